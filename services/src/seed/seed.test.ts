@@ -1,0 +1,86 @@
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { loadConfig } from '../config'
+import { openDb } from '../db'
+import { fixtureBanks } from '../testing'
+import { lessonQuestions, readBanks } from './banks'
+import { seedDemo } from './index'
+
+describe('demo school', () => {
+  const db = openDb(':memory:')
+  const now = new Date(2026, 11, 26, 9, 0, 0)
+  seedDemo(db, loadConfig({}), { banks: fixtureBanks(), now })
+  const all = <T>(sql: string): T[] => db.prepare(sql).all() as T[]
+
+  it('has a principal and three teachers with two or three classes of 8 to 30 students', () => {
+    const staff = all<{ name: string; role: number; classes: number }>(
+      `SELECT u.name, u.role, COUNT(t.class_id) AS classes FROM users u
+       LEFT JOIN class_teachers t ON t.user_id = u.id WHERE u.kind = 'teacher' GROUP BY u.id ORDER BY u.id`,
+    )
+    expect(staff.map((s) => [s.name, s.role])).toEqual([
+      ['principal01', 1],
+      ['teacher01', 0],
+      ['teacher02', 0],
+      ['teacher03', 0],
+    ])
+    for (const s of staff.slice(1)) expect(s.classes).toBeGreaterThanOrEqual(2)
+    for (const s of staff.slice(1)) expect(s.classes).toBeLessThanOrEqual(3)
+    for (const { n } of all<{ n: number }>('SELECT COUNT(*) AS n FROM class_students GROUP BY class_id')) {
+      expect(n).toBeGreaterThanOrEqual(8)
+      expect(n).toBeLessThanOrEqual(30)
+    }
+  })
+
+  it('spreads homework over eight weeks, with redone, revoked, partial and upcoming ones', () => {
+    const [first] = all<{ d: string }>('SELECT MIN(startdate) AS d FROM homework')
+    expect(Date.parse(first.d.replace(' ', 'T'))).toBeLessThan(now.getTime() - 7 * 7 * 86400000)
+    expect(all('SELECT 1 FROM homework WHERE redo_of IS NOT NULL').length).toBeGreaterThan(0)
+    expect(all('SELECT 1 FROM hw_classes WHERE status = 4').length).toBeGreaterThan(0)
+    expect(
+      all(
+        'SELECT 1 FROM hw_users u JOIN hw_classes c USING (hw_id, class_id) WHERE u.status = 4 AND c.status <> 4',
+      ).length,
+    ).toBeGreaterThan(0)
+    expect(all("SELECT 1 FROM homework WHERE startdate > '2026-12-26 09:00:00'").length).toBeGreaterThan(0)
+    expect(all('SELECT 1 FROM game_results WHERE done = 0').length).toBeGreaterThan(0)
+    expect(all('SELECT 1 FROM hw_users WHERE remark_at IS NOT NULL').length).toBeGreaterThan(0)
+    // Some homework went to chosen students only.
+    expect(
+      all(`SELECT 1 FROM hw_classes hc WHERE (SELECT COUNT(*) FROM hw_users u WHERE u.hw_id = hc.hw_id)
+           < (SELECT COUNT(*) FROM class_students s WHERE s.class_id = hc.class_id)`).length,
+    ).toBeGreaterThan(0)
+    // Only lessons that have questions are given.
+    const lessons = new Set(
+      all<{ d: string }>('SELECT hw_data AS d FROM hw_contents').map((r) => JSON.parse(r.d).q),
+    )
+    expect([...lessons].sort()).toEqual(['lv1-no1', 'lv1-no10', 'lv2-no3'])
+  })
+})
+
+describe('bank reading', () => {
+  it('keeps lesson 1 apart from lessons 10 to 14', () => {
+    const banks = fixtureBanks()
+    expect(lessonQuestions(banks, 1, 1).map((q) => q.id)).toEqual([
+      100001, 100002, 100003, 100004, 100005, 100006,
+    ])
+    expect(lessonQuestions(banks, 1, 10).map((q) => q.id)).toEqual([1000001, 1000002, 1000003, 1000004])
+  })
+
+  it('reads the banks that exist and treats a missing or broken one as empty', () => {
+    const root = fs.mkdtempSync(path.join(os.tmpdir(), 'banks-'))
+    fs.mkdirSync(path.join(root, 'src', 'lv1', 'data'), { recursive: true })
+    fs.mkdirSync(path.join(root, 'src', 'lv2', 'data'), { recursive: true })
+    fs.writeFileSync(
+      path.join(root, 'src/lv1/data/questions.json'),
+      JSON.stringify([{ id: 300001, contont: {} }, { nope: 1 }]),
+    )
+    fs.writeFileSync(path.join(root, 'src/lv2/data/questions.json'), '[{"id":')
+    const banks = readBanks(root)
+    expect(banks.get(1)?.map((q) => q.id)).toEqual([300001])
+    expect(banks.get(2)).toEqual([])
+    expect(banks.get(6)).toEqual([])
+    fs.rmSync(root, { recursive: true, force: true })
+  })
+})

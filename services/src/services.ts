@@ -1,0 +1,13 @@
+import type { ServicesConfig } from './config'
+import type { Db } from './db'
+
+/** What every route module is given: the data, the settings and the development state. */
+export interface Services {
+  db: Db
+  config: ServicesConfig
+  /** Last verification code issued per mobile number, for the development route only. */
+  lastCodes: Map<string, { code: string; type: string; issuedAt: number }>
+  /** The web release the sibling web host serves; changed by a development route. */
+  web: { release: string; version: string }
+  reseed: () => void
+}

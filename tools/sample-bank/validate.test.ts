@@ -1,0 +1,94 @@
+// The validator over the banks present: every rule of the volume tables, and the totals once all six
+// volumes hold records. A real bank dropped into src/lv<V>/data/ is checked by the same test.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe as group, expect, it } from 'vitest'
+import { VOLUMES } from '../../src/banks/figures'
+import type { BankQuestion } from '../../src/banks/types'
+import { describe, validateAggregates, validateBank } from '../../src/banks/validate'
+import { loadLayout } from './build'
+
+const root = join(import.meta.dirname, '../..')
+const banks: Record<number, BankQuestion[]> = {}
+for (const v of VOLUMES)
+  banks[v] = JSON.parse(readFileSync(join(root, `src/lv${v}/data/questions.json`), 'utf8'))
+
+group('question banks', () => {
+  it.each(VOLUMES.map((v) => [v]))('volume %i keeps every rule', async (volume) => {
+    const layout = await loadLayout(join(root, 'tools/sample-bank/volumes'), volume)
+    expect(validateBank(volume, banks[volume], layout).map(describe)).toEqual([])
+  })
+
+  it('the six banks together keep the course totals', () => {
+    expect(validateAggregates(banks).map(describe)).toEqual([])
+  })
+})
+
+type Body = Record<string, unknown>
+type Mutation = [rule: string, id: number, change: (c: Body, bank: BankQuestion[]) => void]
+
+/** One record of volume 1 broken at a time; the finding names that record and the rule it breaks. */
+const BROKEN: Mutation[] = [
+  ['choice.answer', 100002, (c) => (c.answer = ['not an option'])],
+  ['rules.keys', 100002, (c) => (c.expression = ['1+1=2'])],
+  ['rules.image', 100003, (c) => (c.image = [])],
+  ['picture.path', 100003, (c) => (c.image = ['lv1/2/3.png'])],
+  ['rules.title', 100010, (c) => (c.title = String(c.title).replace('___', '?'))],
+  ['check.arithmetic', 100010, (c) => (c.answer = (c.answer as string[]).map((a) => `${Number(a) + 1}`))],
+  ['answer.position', 200008, (c) => (c.answer = ['9'])],
+  ['sort.answer', 200005, (c) => (c.answer = ['①', '①', '②', '③'])],
+  [
+    'ligature.oneToOne',
+    400001,
+    (c) => (c.answer = (c.answer as string[]).map((a) => a.replace(/:.*/, ':1-0'))),
+  ],
+  ['drag.once', 400002, (c) => (c.answer = [...(c.answer as string[]), 'ans-key-1-0'])],
+  ['answer.equals', 400005, (c) => (c.answer = [...(c.answer as string[])].reverse())],
+  ['drag.title', 400002, (c) => (c.title = '拖一拖')],
+  ['drag2.once', 400010, (c) => (c.answer = [(c.answer as string[])[0], '', (c.answer as string[])[2]])],
+  [
+    'vertical.sum',
+    1200001,
+    (c) => ((c.verfillArr as string[])[0] = String((Number((c.verfillArr as string[])[0]) + 1) % 10)),
+  ],
+  ['tangram.answer', 1300001, (c) => (c.answer = [''])],
+  ['rules.kind', 1300001, (c) => (c.queType = 'sort')],
+  [
+    'id.gap',
+    300002,
+    (_c, bank) =>
+      bank.splice(
+        bank.findIndex((r) => r.id === 300001),
+        1,
+      ),
+  ],
+]
+
+group('a bank with one record broken', () => {
+  const pristine = JSON.stringify(banks[1])
+
+  it.each(BROKEN)('reports %s on record %i', async (rule, id, change) => {
+    const layout = await loadLayout(join(root, 'tools/sample-bank/volumes'), 1)
+    const bank = JSON.parse(pristine) as BankQuestion[]
+    const rec = bank.find((r) => r.id === id) as BankQuestion
+    change(rec.contont as unknown as Body, bank)
+    const found = validateBank(1, bank, layout).map(describe)
+    expect(found.length).toBeGreaterThan(0)
+    expect(found).toContainEqual(expect.stringContaining(`volume 1 record ${id}: [${rule}]`))
+  })
+
+  it('reports a lesson short of questions for the bank as a whole', () => {
+    const bank = (JSON.parse(pristine) as BankQuestion[]).filter((r) => r.id !== 1400010)
+    expect(validateBank(1, bank).map(describe)).toEqual([
+      'volume 1: [count] lesson 14 holds 9 questions, not 10',
+    ])
+  })
+
+  it('checks the course totals only once all six banks hold records', () => {
+    const partial = { ...banks, 6: [] }
+    expect(validateAggregates(partial)).toEqual([])
+    const changed = { ...banks, 1: JSON.parse(pristine) as BankQuestion[] }
+    changed[1][0].contont.queType = 'fill'
+    expect(validateAggregates(changed).map((f) => f.rule)).toContain('total.kind')
+  })
+})
