@@ -8,13 +8,6 @@ import type { AnswerRecord, BankQuestion } from './types'
 
 export type Outcome = 'right' | 'wrong' | 'corrected' | 'unanswered'
 
-/**
- * An answer record as fixtures hand it over. `u` is a list where the viewer takes the record's value
- * unchanged as cells or sticks (the grids of volume 3 lesson 1, the matchstick questions); it is absent
- * for a question that was not answered.
- */
-export type FixtureRecord = Omit<AnswerRecord, 'u'> & { u?: string | string[] }
-
 const num = (id: number): number => id % 100000
 const lessonOf = (id: number): number => Math.floor(id / 100000)
 
@@ -263,7 +256,7 @@ export function wrongAnswer(volume: number, q: BankQuestion): string | string[] 
 // ---- records -----------------------------------------------------------------------------------------
 
 /** One record of the given outcome; `seq` makes the record's own id. */
-export function answerRecord(volume: number, q: BankQuestion, outcome: Outcome, seq = 1): FixtureRecord {
+export function answerRecord(volume: number, q: BankQuestion, outcome: Outcome, seq = 1): AnswerRecord {
   const base = { id: String(seq), q: questionRef(volume, q.id) }
   switch (outcome) {
     case 'right':
@@ -286,7 +279,7 @@ export function answerRecords(
   questions: readonly BankQuestion[],
   outcomes: readonly Outcome[] | ((q: BankQuestion, index: number) => Outcome),
   firstSeq = 1,
-): FixtureRecord[] {
+): AnswerRecord[] {
   const pick =
     typeof outcomes === 'function' ? outcomes : (_: BankQuestion, i: number) => outcomes[i % outcomes.length]
   return questions.map((q, i) => answerRecord(volume, q, pick(q, i), firstSeq + i))

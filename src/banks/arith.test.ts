@@ -19,6 +19,15 @@ describe('evaluate and holds', () => {
   ])('%s is %s', (expr, want) => expect(evaluate(expr)).toBe(want))
 
   it.each([
+    ['7÷2×2', 7, undefined],
+    ['(9÷3)×2', 6, 6],
+    ['5÷0', undefined, undefined],
+  ])('%s is %s, and %s where divisions must be whole', (expr, any, whole) => {
+    expect(evaluate(expr)).toBe(any)
+    expect(evaluate(expr, true)).toBe(whole)
+  })
+
+  it.each([
     ['3+4=7', true],
     ['3+4=8', false],
     ['9-1=-1+9', true],

@@ -10,8 +10,11 @@ const SIGNS: Readonly<Record<string, string>> = {
   '）': ')',
 }
 
-/** The value of an expression, or undefined when it is not one (× and ÷ bind first). */
-export function evaluate(expr: string): number | undefined {
+/**
+ * The value of an expression, or undefined when it is not one (× and ÷ bind first); with `whole`, also
+ * undefined when a division does not come out whole.
+ */
+export function evaluate(expr: string, whole = false): number | undefined {
   const s = [...expr.replace(/\s+/g, '')].map((c) => SIGNS[c] ?? c).join('')
   let i = 0
   const number = (): number | undefined => {
@@ -33,7 +36,7 @@ export function evaluate(expr: string): number | undefined {
     while (v !== undefined && (s[i] === '×' || s[i] === '÷')) {
       const op = s[i++]
       const r = atom()
-      if (r === undefined || (op === '÷' && r === 0)) return undefined
+      if (r === undefined || (op === '÷' && (r === 0 || (whole && v % r !== 0)))) return undefined
       v = op === '×' ? v * r : v / r
     }
     return v

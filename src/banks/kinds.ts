@@ -46,3 +46,6 @@ export const KIND_REQUIRED_KEYS: Readonly<Partial<Record<QueType, readonly strin
 export const QUE_TYPES = Object.keys(KIND_KEYS) as QueType[]
 
 export const BASE_KEYS = ['title', 'queType', 'image', 'options', 'answer'] as const
+
+/** The marker that ends the title of a drag question. */
+export const DRAG_MARK = '【拖动题】'

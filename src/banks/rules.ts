@@ -49,6 +49,7 @@ export type KeyRule =
  * - picture: each entry is a picture path of `image` (click, sort on pictures) or of `options` with `from`
  * - position: digits, a 1-based position in `image`, never a path
  * - text: non-empty texts; digits: texts of decimal digits
+ * - cells: a fixed `count` of texts, "" for an empty cell (grids and number squares)
  * - circled: a permutation of ①.. over the pictures of `image`
  * - sets: alternatives, each a list of `per` texts
  * - pairs: ligature answers "up:down" in `upOptions` order, one-to-one
@@ -62,6 +63,7 @@ export type AnswerForm =
   | 'position'
   | 'text'
   | 'digits'
+  | 'cells'
   | 'circled'
   | 'sets'
   | 'pairs'
@@ -92,7 +94,10 @@ export interface AnswerRule {
  * letterSum hold for every record of their kind anyway; a row names them to say the lesson relies on them.
  */
 export type CheckName =
-  /** Every `q` entry holds exactly `blanksPerStep` "___". */
+  /**
+   * Every `q` entry holds exactly `blanksPerStep` "___", and the answer entries fill them in order: one
+   * value an entry, or the values of one step's blanks joined by "&".
+   */
   | 'stepBlanks'
   /** Arithmetic in the title, equation or `exp` is true for the answer. */
   | 'arithmetic'
@@ -108,6 +113,12 @@ export type CheckName =
   | 'equationTokens'
   /** Every alternative answer (exp) is a true equation. */
   | 'trueEquations'
+  /** Division steps with their blanks filled hold, the remainder below the divisor. */
+  | 'division'
+  /** A table of rows label, a, b, a + b, with "合计" column sums and a "总计" grand total. */
+  | 'sumTable'
+  /** Each alternative fills the fixed figure of the question number with equal sums, one per copy drawn. */
+  | 'figureSums'
 
 export interface QuestionRule {
   readonly n: QuestionNumbers

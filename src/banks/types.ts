@@ -177,8 +177,12 @@ export interface AnswerRecord {
   id: string
   /** "qid" followed by the bank id, e.g. "hw-lv1-no3-qid300002". */
   q: string
-  /** The student's answer; several items joined by ",". */
-  u: string
+  /**
+   * The student's answer, absent when the question was not answered: the items joined by "," (JSON text of
+   * a list for line matching, drag and ordering), or a list handed over unchanged: the cells of a grid or
+   * number square, the stick states of a matchstick question.
+   */
+  u?: string | string[]
   /** "T" right, "F" wrong; absent or empty when not answered. */
   r?: string
   /** The attempts in order, each with its own `r`; absent when never attempted. */

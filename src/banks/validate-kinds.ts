@@ -1,5 +1,7 @@
 // The rules each kind imposes on any record of it, whatever the volume.
 import { holds } from './arith'
+import { DRAG_MARK } from './kinds'
+import { chainLinks, isSolvedSquare, productHolds, slotValue } from './puzzles'
 import type { QueType } from './types'
 
 export type Body = Record<string, unknown>
@@ -9,6 +11,8 @@ export const isTexts = (v: unknown): v is string[] =>
   Array.isArray(v) && v.every((x) => typeof x === 'string')
 const texts = (v: unknown): string[] => (isTexts(v) ? v : [])
 const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦']
+const SLOT_SIGNS = ['＋', '－', '×', '÷']
+const same = (a: readonly number[], b: readonly number[]): boolean => a.join() === b.join()
 
 /** Flat non-empty paths of `image`. */
 export function imagePaths(c: Body): string[] {
@@ -130,6 +134,9 @@ const checks: Partial<Record<QueType, (c: Body, answer: string[], bad: Report) =
     if (cells.length === 7) {
       const eq = `${cells[0]}${cells[1]}${cells[2]}${cells[3]}${cells[4]}=${cells[5]}${cells[6]}`
       if (!holds(eq)) bad('vertical.sum', `${eq} does not hold`)
+    } else if (cells.includes('x')) {
+      if (on[cells.indexOf('x')] !== 'F') bad('vertical.sign', 'the "x" cell is given')
+      if (!productHolds(cells, on, answer)) bad('vertical.product', `${cells.join('')} is not a true product`)
     }
   },
   tangram(_c, answer, bad) {
@@ -155,21 +162,7 @@ const checks: Partial<Record<QueType, (c: Body, answer: string[], bad: Report) =
     ques.forEach((g, i) => {
       if (g !== '' && g !== answer[i]) bad('sudoku.given', `cell ${i} contradicts its given value`)
     })
-    const groups: number[][] = []
-    for (let r = 0; r < 4; r++)
-      groups.push(
-        [0, 1, 2, 3].map((k) => r * 4 + k),
-        [0, 1, 2, 3].map((k) => k * 4 + r),
-      )
-    for (const b of [0, 2, 8, 10]) groups.push([b, b + 1, b + 4, b + 5])
-    for (const g of groups)
-      if (
-        g
-          .map((i) => answer[i])
-          .sort()
-          .join() !== '1,2,3,4'
-      )
-        bad('sudoku.solved', `cells ${g.join(',')} repeat a number`)
+    if (!isSolvedSquare(answer)) bad('sudoku.solved', 'a row, column or box repeats a number')
   },
   fillGraphical(_c, answer, bad) {
     if (answer.length !== 25) bad('grid.cells', 'the 25 cells of the grid')
@@ -180,9 +173,32 @@ const checks: Partial<Record<QueType, (c: Body, answer: string[], bad: Report) =
     if (answer.length !== blanks) bad('table.answer', `${answer.length} answers for ${blanks} blank cells`)
   },
   add_fill(c, answer, bad) {
-    const n = texts(c.options).length
-    if (answer.length !== 1 || answer[0].split(',').length !== n + 1)
-      bad('add_fill.answer', `${n + 1} digits joined by ","`)
+    const links = texts(c.options).map(Number)
+    const digits = (answer[0] ?? '').split(',')
+    if (answer.length !== 1 || digits.length !== links.length + 1 || digits.some((d) => !/^\d$/.test(d)))
+      return bad('add_fill.answer', `${links.length + 1} digits joined by ","`)
+    const chain = digits.map(Number)
+    if (chain[0] === 0) bad('add_fill.first', 'the number does not begin with 0')
+    if (!same(chainLinks(chain, 'sum'), links) && !same(chainLinks(chain, 'difference'), links))
+      bad('add_fill.chain', 'the options are neither the sums nor the differences of neighbouring digits')
+  },
+  equationFill(c, answer, bad) {
+    const tokens = (isTexts(c.equation) ? (c.equation[0] ?? '') : '').split(',')
+    const numbers = tokens.slice(0, -1).map(Number)
+    const ops = answer.slice(0, -1)
+    if (
+      tokens.at(-1) !== '=' ||
+      numbers.some((v) => !Number.isInteger(v)) ||
+      ops.length !== numbers.length - 1
+    )
+      return bad(
+        'equationFill.form',
+        'numbers joined by "," ending in "=", one operator a slot and the result',
+      )
+    if ([...ops].sort().join() !== [...SLOT_SIGNS].sort().join())
+      bad('equationFill.signs', `the slots take ${SLOT_SIGNS.join('')} once each`)
+    if (String(slotValue(numbers, ops)) !== answer.at(-1))
+      bad('equationFill.result', `${answer.at(-1)} is not the value of the filled row`)
   },
   magic(_c, answer, bad) {
     if (answer.length !== 3) bad('magic.answer', 'three cards')
@@ -191,6 +207,6 @@ const checks: Partial<Record<QueType, (c: Body, answer: string[], bad: Report) =
 
 export function checkKind(kind: QueType, c: Body, answer: string[], bad: Report): void {
   checks[kind]?.(c, answer, bad)
-  if ((kind === 'dragClassify' || kind === 'dragClassify2') && !String(c.title).endsWith('【拖动题】'))
-    bad('drag.title', 'the title ends with "【拖动题】"')
+  if ((kind === 'dragClassify' || kind === 'dragClassify2') && !String(c.title).endsWith(DRAG_MARK))
+    bad('drag.title', `the title ends with "${DRAG_MARK}"`)
 }

@@ -3,6 +3,7 @@ import { compare, holds } from './arith'
 import { BASE_KEYS } from './kinds'
 import type { AnswerRule, ImageRule, KeyRule, OptionsRule, QuestionRule } from './rules'
 import { imagePaths, isTexts, type Body, type Report } from './validate-kinds'
+import { checkPuzzle } from './validate-puzzles'
 
 const same = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b)
 
@@ -69,6 +70,8 @@ function optionsFor(row: QuestionRule, c: Body, k: number): string[] {
 function checkAnswer(row: QuestionRule, c: Body, bad: Report): void {
   const rule = row.answer
   const answer = c.answer as unknown[]
+  if (rule.form === 'cells' && typeof rule.count !== 'number')
+    bad('answer.cells', 'a list of cells has a fixed count in its rule')
   if (!countOk(rule.count, answer.length))
     bad('answer.count', `${answer.length} entries, not ${JSON.stringify(rule.count)}`)
   if (rule.form === 'sets') {
@@ -100,6 +103,9 @@ function checkAnswer(row: QuestionRule, c: Body, bad: Report): void {
         break
       case 'text':
         if (a === '') fail('is empty')
+        break
+      case 'cells':
+        if (a.trim() !== a || a.includes(',')) fail('is not one cell')
         break
       case 'clock':
         if (!/^\d{1,2}:\d{2}$/.test(a)) fail('is not a clock time h:mm')
@@ -138,6 +144,29 @@ function arithmetic(text: string, answer: readonly string[], bad: Report, rule: 
     const eq = run.trim()
     if (compare(eq) === false) bad(rule, `"${eq}" does not hold`)
   }
+}
+
+/**
+ * The steps' blanks take the answer entries in order. An entry answers one blank, or several blanks of one
+ * step with their values joined by "&" in blank order.
+ */
+function stepBlanks(
+  steps: readonly string[],
+  answer: readonly string[],
+  per: number | undefined,
+  bad: Report,
+) {
+  let k = 0
+  steps.forEach((step, i) => {
+    const blanks = (step.match(/_{3,}/g) ?? []).length
+    if (per !== undefined && blanks !== per)
+      bad('check.stepBlanks', `step ${i} holds ${blanks} blanks, not ${per}`)
+    let values = 0
+    while (values < blanks && k < answer.length) values += answer[k++].split('&').length
+    if (values !== blanks)
+      bad('check.stepBlanks', `step ${i} holds ${blanks} blanks, answered by ${values} values`)
+  })
+  if (k < answer.length) bad('check.stepBlanks', `${answer.length - k} answers beyond the step blanks`)
 }
 
 export function checkRow(
@@ -181,20 +210,14 @@ export function checkRow(
   checkAnswer(row, c, bad)
   const answer = (c.answer as unknown[]).filter((a): a is string => typeof a === 'string')
   for (const check of row.checks ?? []) {
+    if (checkPuzzle(check, n, c, answer, bad)) continue
     if (check === 'arithmetic') {
       const text = [title, ...(isTexts(c.equation) ? c.equation : []), ...(isTexts(c.q) ? c.q : [])].join(
         '\n',
       )
       arithmetic(text, answer, bad, 'check.arithmetic')
     } else if (check === 'stepBlanks') {
-      const per = row.blanksPerStep
-      const blanks = (isTexts(c.q) ? c.q : []).map((step) => (step.match(/_{3,}/g) ?? []).length)
-      blanks.forEach((b, i) => {
-        if (per !== undefined && b !== per) bad('check.stepBlanks', `step ${i} holds ${b} blanks, not ${per}`)
-      })
-      const total = blanks.reduce((a, b) => a + b, 0)
-      if (total !== answer.length)
-        bad('check.stepBlanks', `${answer.length} answers for ${total} step blanks`)
+      stepBlanks(isTexts(c.q) ? c.q : [], answer, row.blanksPerStep, bad)
     } else if (check === 'equationTokens') {
       const tokens = (isTexts(c.equation) ? c.equation[0] : '').split('、')
       const blanks = tokens.filter((t) => /^q\d+$/.test(t))

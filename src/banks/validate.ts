@@ -10,6 +10,7 @@ import {
   VOLUMES,
 } from './figures'
 import { BASE_KEYS, KIND_KEYS, KIND_REQUIRED_KEYS, QUE_TYPES } from './kinds'
+import { recordPicturePaths } from './paths'
 import { numbersOf, type VolumeRules } from './rules'
 import type { QueType } from './types'
 import { checkKind, isTexts, type Body, type Report } from './validate-kinds'
@@ -28,33 +29,6 @@ export function describe(f: Finding): string {
 }
 
 const RECORD_KEYS = ['id', 'mover', 'qver', 'contont']
-const PATH_KEYS = [
-  'image',
-  'options',
-  'answer',
-  'downImage',
-  'fillImage',
-  'bagImage',
-  'image2',
-  'options1',
-  'options2',
-  'options3',
-]
-
-/** Every text of the record's picture-carrying keys that is a picture ("png" in it), and inline pictures. */
-function picturePaths(c: Body): string[] {
-  const out: string[] = []
-  const walk = (v: unknown): void => {
-    if (typeof v === 'string') {
-      if (v.includes('png')) out.push(v)
-    } else if (Array.isArray(v)) v.forEach(walk)
-  }
-  for (const k of PATH_KEYS) walk(c[k])
-  const html = [String(c.title), ...(isTexts(c.q) ? c.q : [])].join('\n')
-  for (const m of html.matchAll(/---imgSrc---([^"'\s>]+)/g)) out.push(m[1])
-  return out
-}
-
 function checkRecord(volume: number, rec: unknown, bad: Report): { lesson: number; n: number } | undefined {
   if (typeof rec !== 'object' || rec === null) return (bad('record', 'not an object'), undefined)
   const r = rec as Record<string, unknown>
@@ -89,7 +63,7 @@ function checkRecord(volume: number, rec: unknown, bad: Report): { lesson: numbe
     return (bad('answer.form', '`answer` is a list of texts (fill: or of lists of texts)'), { lesson, n })
   if (answer.length === 0 && kind !== 'dragClassify') bad('answer.form', 'the answer is empty')
   const prefix = `lv${volume}/${lesson}/`
-  for (const p of picturePaths(c))
+  for (const p of recordPicturePaths(c))
     if (!p.startsWith(prefix) || !/^lv\d\/\d{1,2}\/[^/?]+\.png(\?.*)?$/.test(p))
       bad('picture.path', `"${p}" is not a picture of ${prefix}`)
   if (!sets) checkKind(kind, c, answer as string[], bad)

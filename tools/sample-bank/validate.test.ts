@@ -92,3 +92,47 @@ group('a bank with one record broken', () => {
     expect(validateAggregates(changed).map((f) => f.rule)).toContain('total.kind')
   })
 })
+
+type Lists = Record<string, string[]>
+const swap = (list: string[], i: number, j: number): void => void ([list[i], list[j]] = [list[j], list[i]])
+const bump = (text: string): string => text.replace(/\d+$/, (d) => String(Number(d) + 1))
+
+/** The puzzle truths of volumes 3 to 6, one record broken at a time. */
+const BROKEN_PUZZLES: [volume: number, rule: string, id: number, change: (c: Lists) => void][] = [
+  [3, 'sudoku.solved', 100005, (c) => swap(c.answer, 0, 1)],
+  [3, 'answer.cells', 100001, (c) => (c.answer[0] = '1,2')],
+  [3, 'answer.count', 100007, (c) => c.answer.pop()],
+  [4, 'check.stepBlanks', 300007, (c) => (c.answer[0] = c.answer[0].split('&')[0])],
+  [4, 'check.stepBlanks', 300001, (c) => (c.answer[1] = `${c.answer[1]}&1`)],
+  [4, 'check.division', 300009, (c) => (c.answer[1] = bump(c.answer[1]))],
+  [4, 'check.division', 300003, (c) => (c.answer[0] = bump(c.answer[0]))],
+  [4, 'check.sumTable', 1200008, (c) => (c.answer[4] = bump(c.answer[4]))],
+  [4, 'check.sumTable', 1200005, (c) => (c.answer[0] = bump(c.answer[0]))],
+  [5, 'equationFill.result', 900005, (c) => (c.answer[4] = bump(c.answer[4]))],
+  [5, 'equationFill.signs', 900006, (c) => (c.answer[0] = c.answer[1])],
+  [
+    5,
+    'add_fill.chain',
+    900011,
+    (c) => (c.answer[0] = c.answer[0].replace(/\d$/, (d) => (d === '9' ? '0' : bump(d)))),
+  ],
+  [6, 'check.figureSums', 300006, (c) => c.answer.pop()],
+  [6, 'check.figureSums', 300001, (c) => (c.answer[0] = c.answer[0].split(',').reverse().join(','))],
+  [
+    6,
+    'vertical.product',
+    1100001,
+    (c) => (c.verfillArr[0] = c.verfillArr[0] === '9' ? '8' : bump(c.verfillArr[0])),
+  ],
+]
+
+group('a puzzle broken', () => {
+  it.each(BROKEN_PUZZLES)('volume %i reports %s on record %i', async (volume, rule, id, change) => {
+    const layout = await loadLayout(join(root, 'tools/sample-bank/volumes'), volume)
+    const bank = JSON.parse(JSON.stringify(banks[volume])) as BankQuestion[]
+    change((bank.find((r) => r.id === id) as BankQuestion).contont as unknown as Lists)
+    expect(validateBank(volume, bank, layout).map(describe)).toContainEqual(
+      expect.stringContaining(`volume ${volume} record ${id}: [${rule}]`),
+    )
+  })
+})

@@ -1,4 +1,5 @@
 // Digit chains, operator slots between numbers, and magic cards.
+import { chainLinks, slotValue } from '../../../src/banks/puzzles'
 import type { Seeded } from './seeded'
 
 /** Six digits (first not 0) and the sums or larger-less-smaller differences of their neighbours. */
@@ -11,8 +12,7 @@ export function digitChain(rnd: Seeded, by: 'sum' | 'difference'): { digits: num
       digits[i] = digits[i - 1] + k <= 9 ? digits[i - 1] + k : digits[i - 1] - k
     }
   }
-  const links = digits.slice(1).map((d, i) => (by === 'sum' ? d + digits[i] : Math.abs(d - digits[i])))
-  return { digits, links }
+  return { digits, links: chainLinks(digits, by) }
 }
 
 /** The chain a first digit and the links give: for differences the largest number. */
@@ -32,25 +32,6 @@ export function solveChain(
 }
 
 const OPS = ['＋', '－', '×', '÷'] as const
-
-/** The value of five numbers with four operators between them, × and ÷ first; null unless whole. */
-export function slotValue(numbers: readonly number[], ops: readonly string[]): number | null {
-  const terms: number[] = [numbers[0]]
-  const signs: string[] = []
-  for (let i = 0; i < ops.length; i++) {
-    const b = numbers[i + 1]
-    if (ops[i] === '×') terms[terms.length - 1] *= b
-    else if (ops[i] === '÷') {
-      const a = terms[terms.length - 1]
-      if (b === 0 || a % b !== 0) return null
-      terms[terms.length - 1] = a / b
-    } else {
-      signs.push(ops[i])
-      terms.push(b)
-    }
-  }
-  return terms.slice(1).reduce((acc, t, i) => (signs[i] === '＋' ? acc + t : acc - t), terms[0])
-}
 
 /** Five one-digit numbers; the four operators each once, with a whole, non-negative result. */
 export function operatorSlots(rnd: Seeded): { numbers: number[]; ops: string[]; result: number } {

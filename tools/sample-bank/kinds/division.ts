@@ -40,11 +40,3 @@ export function divisionTitle(blanks: DivisionBlanks): string {
   if (blanks === 'dividend+remainder') return '在横线上填数，使余数最大。'
   return '在横线上填上合适的数。'
 }
-
-/** Whether a filled step is a true division with a remainder below the divisor. */
-export function checkDivision(filled: string): boolean {
-  const m = /^(\d+)÷(\d+)=(\d+)·+(\d+)$/.exec(filled)
-  if (!m) return false
-  const [a, d, q, r] = m.slice(1).map(Number)
-  return r < d && a === d * q + r
-}

@@ -1,4 +1,5 @@
 // Arithmetic rows with true values: bracketed three-number expressions and longer mixed rows.
+import { evaluate as evaluateExact } from '../../../src/banks/arith'
 import type { Seeded } from './seeded'
 
 export interface Expression {
@@ -34,44 +35,9 @@ export function bracketExpression(rnd: Seeded): Expression {
   }
 }
 
-/** Evaluates a row of numbers, + - × ÷ and brackets, × and ÷ first; null when it is not whole. */
+/** The value of a row of numbers, + - × (or x) ÷ and brackets; null unless every division is whole. */
 export function evaluate(text: string): number | null {
-  const tokens = text.replace(/\s+/g, '').match(/\d+|[-+×÷x*/()]/g) ?? []
-  let pos = 0
-  const factor = (): number | null => {
-    const t = tokens[pos++]
-    if (t === '(') {
-      const v = sum()
-      pos++
-      return v
-    }
-    return t !== undefined && /^\d+$/.test(t) ? Number(t) : null
-  }
-  const product = (): number | null => {
-    let v = factor()
-    while (v !== null && ['×', 'x', '*', '÷', '/'].includes(tokens[pos])) {
-      const op = tokens[pos++]
-      const w = factor()
-      if (w === null) return null
-      if (op === '÷' || op === '/') {
-        if (w === 0 || v % w !== 0) return null
-        v = v / w
-      } else v = v * w
-    }
-    return v
-  }
-  const sum = (): number | null => {
-    let v = product()
-    while (v !== null && (tokens[pos] === '+' || tokens[pos] === '-')) {
-      const op = tokens[pos++]
-      const w = product()
-      if (w === null) return null
-      v = op === '+' ? v + w : v - w
-    }
-    return v
-  }
-  const v = sum()
-  return pos === tokens.length ? v : null
+  return evaluateExact(text.replace(/x/g, '×'), true) ?? null
 }
 
 /** A row of products, sums and differences, some bracketed, with a whole, non-negative value. */

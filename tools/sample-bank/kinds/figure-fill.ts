@@ -1,4 +1,5 @@
 // Number placement on the fixed figures of volume 6 lesson 3: every solution, in blank order.
+import { figureHolds } from '../../../src/banks/puzzles'
 import { FIGURES, type Figure } from '../../../src/lv6/figures'
 
 export interface FigurePuzzle {
@@ -6,13 +7,6 @@ export interface FigurePuzzle {
   top: number
   /** The common sum, when the title names it. */
   sum?: number
-}
-
-/** Whether blank values (in blank order) make every group of the figure sum alike (to `sum` if given). */
-export function figureHolds(figure: Figure, values: readonly number[], sum?: number): boolean {
-  const value = (slot: number): number => figure.fixed[slot] ?? values[figure.blanks.indexOf(slot)]
-  const sums = figure.sums.map((g) => g.reduce((acc, s) => acc + value(s), 0))
-  return sums.every((s) => s === (sum ?? sums[0]))
 }
 
 /** Every solution, in ascending order of its values. */

@@ -42,25 +42,6 @@ export function fillGraphical(lesson: string, n: number, rnd: Seeded, withShapes
   }
 }
 
-/** Every row, column and 2 x 2 box of a solved 4 x 4 square holds 1..4 once. */
-export function isSolvedSquare(cells: readonly string[]): boolean {
-  const groups: number[][] = []
-  for (let i = 0; i < 4; i++) {
-    groups.push([0, 1, 2, 3].map((j) => i * 4 + j))
-    groups.push([0, 1, 2, 3].map((j) => j * 4 + i))
-    const r = Math.floor(i / 2) * 2
-    const c = (i % 2) * 2
-    groups.push([r * 4 + c, r * 4 + c + 1, (r + 1) * 4 + c, (r + 1) * 4 + c + 1])
-  }
-  return groups.every(
-    (g) =>
-      g
-        .map((k) => cells[k])
-        .sort()
-        .join('') === '1234',
-  )
-}
-
 /** The number of completions of a 4 x 4 square (stops counting at 2). */
 export function countSolutions(givens: readonly string[]): number {
   const cells = [...givens]

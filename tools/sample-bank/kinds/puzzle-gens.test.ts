@@ -8,12 +8,16 @@ import v4 from '../../../src/lv4/data/questions.json'
 import v5 from '../../../src/lv5/data/questions.json'
 import v6 from '../../../src/lv6/data/questions.json'
 import { FIGURES } from '../../../src/lv6/figures'
-import { MAGIC_CARDS, slotValue, solveChain } from './chain'
-import { checkDivision } from './division'
-import { figureHolds } from './figure-fill'
-import { checkSumTable } from './table'
-import { productHolds } from './vertical-product'
-import { countSolutions, isSolvedSquare } from './grid'
+import {
+  checkDivision,
+  checkSumTable,
+  figureHolds,
+  isSolvedSquare,
+  productHolds,
+  slotValue,
+} from '../../../src/banks/puzzles'
+import { MAGIC_CARDS, solveChain } from './chain'
+import { countSolutions } from './grid'
 import { rowValue } from './operators'
 import { evaluate } from './expression'
 

@@ -1,5 +1,6 @@
 // Generators of the puzzle kinds of volumes 3 to 6, plugged into the layouts by name (`gen`) or kind.
 // Each takes its pictures and option form from the layout row, so the row stays the one source.
+import { DRAG_MARK } from '../../../src/banks/kinds'
 import { FIGURES } from '../../../src/lv6/figures'
 import type { GenContext, GeneratedContent, KindGenerator } from '../types'
 import { MAGIC_CARDS, digitChain, operatorSlots } from './chain'
@@ -187,7 +188,7 @@ function products(ctx: GenContext, count: number): string[] {
 
 /** A drag question whose every list is empty. */
 export const emptyDrag: KindGenerator = (ctx) =>
-  finish(ctx, { title: '把物品拖到合适的袋子里。【拖动题】', queType: ctx.row.kind, answer: [] })
+  finish(ctx, { title: `把物品拖到合适的袋子里。${DRAG_MARK}`, queType: ctx.row.kind, answer: [] })
 
 export const divisionSteps: KindGenerator = (ctx) => {
   const blanks = param<DivisionBlanks>(ctx, 'blanks', 'remainder')

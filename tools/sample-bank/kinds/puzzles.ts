@@ -1,5 +1,6 @@
 // Generators of the matching, drag and puzzle kinds of volumes 1 and 2.
 import { fixedDragAnswer, type FixedDragQuestion } from '../../../src/banks/drag'
+import { DRAG_MARK } from '../../../src/banks/kinds'
 import type { GenContext, GeneratedContent, KindGenerator } from '../types'
 import { fixedKeys, imageOf, picturesOf } from './layout-parts'
 
@@ -52,7 +53,10 @@ function pickLabels(ctx: GenContext, count: number): string[] {
 
 export const dragClassify: KindGenerator = (ctx) => {
   const drag = param<FixedDragQuestion>(ctx, 'drag')
-  return body(ctx, { title: `${ctx.mark}把图片拖到正确的袋子里。【拖动题】`, answer: fixedDragAnswer(drag) })
+  return body(ctx, {
+    title: `${ctx.mark}把图片拖到正确的袋子里。${DRAG_MARK}`,
+    answer: fixedDragAnswer(drag),
+  })
 }
 
 /** Items and bags given by the record: item keys "<n>-<i>", bag keys "<n>-<b>". */
@@ -62,7 +66,7 @@ export const dragClassify2: KindGenerator = (ctx) => {
   const items = picturesOf(imageOf(ctx)).length
   const key = (i: number): string => `${ctx.n}-${i}`
   return body(ctx, {
-    title: `${ctx.mark}把图片拖到正确的袋子里。【拖动题】`,
+    title: `${ctx.mark}把图片拖到正确的袋子里。${DRAG_MARK}`,
     upOptions: Array.from({ length: items }, (_, i) => key(i)),
     downOptions: bags.map((b, i) => `${key(i)}:${b}`),
     answer: members.map((list, b) => list.map((i) => `${key(i)}:${key(b)};`).join('')),

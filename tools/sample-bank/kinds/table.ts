@@ -79,19 +79,3 @@ export function patternTable(rnd: Seeded, blanks: readonly [number, number][]): 
   const { row, answer } = blankOut(rows, (r, c) => blanks.some(([br, bc]) => br === r && bc === c))
   return { column: [''], row, answer }
 }
-
-/** Every blank of a sum table, told by its row's sum or by the column sums and the total. */
-export function checkSumTable(table: Table): boolean {
-  const fill = (cell: string): number => {
-    const m = /^F([1-5])$/.exec(cell)
-    return Number(m ? table.answer[Number(m[1]) - 1] : cell)
-  }
-  const data = table.row.filter((r) => r.length === 4 && r[0] !== '合计')
-  const rowsOk = data.every((r) => fill(r[1]) + fill(r[2]) === fill(r[3]))
-  const sums = table.row.find((r) => r[0] === '合计')
-  const sumsOk =
-    !sums || [1, 2, 3].every((c) => data.reduce((acc, r) => acc + fill(r[c]), 0) === fill(sums[c]))
-  const total = table.row.find((r) => r[0] === '总计')
-  const totalOk = !total || data.reduce((acc, r) => acc + fill(r[3]), 0) === fill(total[1])
-  return rowsOk && sumsOk && totalOk
-}

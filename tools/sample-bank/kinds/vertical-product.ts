@@ -1,25 +1,11 @@
 // Written multiplication of a three- or four-digit number by a one-digit number, one character a cell.
+import { productHolds } from '../../../src/banks/puzzles'
 import type { Content } from './content'
 import type { Seeded } from './seeded'
 
 /** Cells: the first factor's digits, "x", the one-digit factor, the product's digits. */
 function productCells(a: number, b: number): string[] {
   return [...String(a), 'x', String(b), ...String(a * b)]
-}
-
-/** Whether the cells, with the blanks filled by `digits` in cell order, form a true product. */
-export function productHolds(
-  cells: readonly string[],
-  on: readonly string[],
-  digits: readonly string[],
-): boolean {
-  let k = 0
-  const filled = cells.map((c, i) => (on[i] === 'T' ? digits[k++] : c))
-  const x = filled.indexOf('x')
-  const a = Number(filled.slice(0, x).join(''))
-  const b = Number(filled[x + 1])
-  const p = filled.slice(x + 2).join('')
-  return filled[0] !== '0' && p[0] !== '0' && String(a * b) === p
 }
 
 function completions(cells: readonly string[], on: readonly string[]): number {

@@ -17,7 +17,7 @@ export const ans = (form: AnswerForm, count?: number | [number, number]): Answer
   count === undefined ? { form } : { form, count }
 
 /** A fixed-size list of cells in which "" is an empty cell (grids and number squares). */
-export const cells = (count: number): AnswerRule => ({ form: 'cells' as AnswerForm, count })
+export const cells = (count: number): AnswerRule => ({ form: 'cells', count })
 
 export const pics = (...names: string[]): string[] => names
 

@@ -4,7 +4,8 @@
 import { fixedDragAnswer } from '../../../src/banks/drag'
 import { LESSON4_DRAG, LESSON4_Q10, LESSON6_DRAG } from '../../../src/lv1/drag'
 import type { LessonLayout, QuestionLayout, VolumeLayout } from '../types'
-import { DRAG_MARK, EMPTY_DRAG_KEYS, ligatureKeys, one, pics } from './rows'
+import { DRAG_MARK } from '../../../src/banks/kinds'
+import { blankFill, EMPTY_DRAG_KEYS, ligatureKeys, one, pics } from './rows'
 
 const textChoice = (
   n: QuestionLayout['n'],
@@ -18,16 +19,6 @@ const textChoice = (
   options: { text: texts },
   image,
   answer: one('option', subs ?? 1),
-})
-
-const blankFill = (n: QuestionLayout['n'], blanks: number, image: string[] | 'none'): QuestionLayout => ({
-  n,
-  kind: 'fill',
-  titleBlanks: blanks,
-  options: 'empty',
-  image,
-  answer: one('digits', blanks),
-  checks: ['arithmetic'],
 })
 
 const pictureChoice = (

@@ -7,7 +7,8 @@ import { fixedDragAnswer } from '../../../src/banks/drag'
 import { LESSON1_DRAG } from '../../../src/lv2/drag'
 import { LESSON8_LOWER } from '../../../src/lv2/ligature'
 import type { LessonLayout, QuestionLayout, VolumeLayout } from '../types'
-import { DRAG_MARK, EMPTY_DRAG_KEYS, ligatureKeys, one, pics } from './rows'
+import { DRAG_MARK } from '../../../src/banks/kinds'
+import { blankFill, EMPTY_DRAG_KEYS, ligatureKeys, one, pics } from './rows'
 
 type N = QuestionLayout['n']
 type Image = QuestionLayout['image']
@@ -32,16 +33,6 @@ const pictureChoice = (n: N, options: string[], image: Image, right = 1): Questi
   options: { pictures: options },
   image,
   answer: one('option', right),
-})
-
-const blankFill = (n: N, blanks: number, image: Image): QuestionLayout => ({
-  n,
-  kind: 'fill',
-  titleBlanks: blanks,
-  options: 'empty',
-  image,
-  answer: one('digits', blanks),
-  checks: ['arithmetic'],
 })
 
 const stepFill = (n: N, steps: number, per: number, image: Image = 'none'): QuestionLayout => ({

@@ -1,5 +1,6 @@
 // Volume 3: single-lesson puzzles (grids and number squares, orderings, translations, one-stroke figures)
 // beside fill and choice questions. One row per question number or run of numbers.
+import { DRAG_MARK } from '../../../src/banks/kinds'
 import { PUZZLE_GENERATORS } from '../kinds/puzzle-gens'
 import type { VolumeLayout } from '../types'
 import {
@@ -16,6 +17,7 @@ import {
   twoBlanks,
   type Row,
 } from './puzzle-rows'
+import { EMPTY_DRAG_KEYS } from './rows'
 
 const ordering = (n: number, names: number, image: Row['image']) =>
   row(n, 'dragChoice', { options: 'empty', image, answer: ans('text', names) })
@@ -142,8 +144,8 @@ const layout: VolumeLayout = {
     lesson(6, 9, [
       row(1, 'dragClassify', {
         gen: 'emptyDrag',
-        titleEnds: '【拖动题】',
-        keys: { upOptions: 'empty', downOptions: 'empty', bagImage: 'empty' },
+        titleEnds: DRAG_MARK,
+        keys: EMPTY_DRAG_KEYS,
         options: 'absent',
         image: 'empty',
         answer: ans('empty'),

@@ -10,8 +10,7 @@ const division = (n: number, blanks: string) =>
     gen: 'divisionSteps',
     params: { blanks },
     blanksPerStep: blanks.includes('+') ? 2 : 1,
-    // a step of two blanks answers both in one entry, joined by "&"
-    checks: blanks.includes('+') ? [] : ['stepBlanks'],
+    checks: ['stepBlanks', 'division'],
     answer: ans('text', 2),
   })
 
@@ -34,6 +33,7 @@ const table = (n: number, shape: string, blanks: number, params: Record<string, 
   row(n, 'table', {
     gen: 'table',
     params: { shape, blanks, ...params },
+    ...(COLUMNS[shape] === 4 ? { checks: ['sumTable'] as const } : {}),
     keys: { column: { count: COLUMNS[shape] }, row: { count: ROWS[shape] } },
     options: 'absent',
     image: 'none',

@@ -55,6 +55,7 @@ const layout: VolumeLayout = {
         row(Number(n), 'fill', {
           gen: 'figureFill',
           params: p,
+          checks: ['figureSums'],
           options: 'empty',
           image: 'none',
           answer: ans('text', p.alternatives),
