@@ -47,5 +47,13 @@ export default defineConfig({
       reuseExistingServer: false,
       timeout: 60_000,
     },
+    {
+      // The stand-in services on a fresh database for every run.
+      command: 'node --import tsx services/src/main.ts --reset',
+      port: 8000,
+      env: { SERVICES_DB: '.test-output/e2e.sqlite', SERVICES_HOST: '127.0.0.1' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
   ],
 })

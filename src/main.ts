@@ -1,2 +1,4 @@
-// Start-up placeholder: the ordered start-up arrives with the shell.
-document.getElementById('appELe')?.setAttribute('data-started', 'true')
+// Start-up, step by step: the steps and their order are in shell/startup.ts.
+import { start } from '@/shell/startup'
+
+void start()

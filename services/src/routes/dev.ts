@@ -23,6 +23,13 @@ export function devRoutes(app: Hono, svc: Services): void {
     if (!last) return c.json({ err: 4, msg: '该手机号没有验证码' })
     return c.json({ err: 0, msg: '', mobile, code: last.code, type: last.type, issuedAt: last.issuedAt })
   })
+  // The maker carries out requested cancellations later; this carries out every pending one now.
+  app.post('/__dev/cancellations', (c) => {
+    const done = svc.db
+      .prepare('UPDATE users SET cancelled = 1 WHERE cancel_requested_at IS NOT NULL AND cancelled = 0')
+      .run()
+    return c.json({ err: 0, msg: '', cancelled: done.changes })
+  })
   app.get('/__dev/release', (c) => c.json({ err: 0, msg: '', ...svc.web }))
   app.post('/__dev/release', async (c) => {
     try {

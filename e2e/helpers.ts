@@ -1,0 +1,66 @@
+// Shared steps of the browser tests: opening the app in browser mode against the stand-in services, and
+// reading what the services received.
+import { expect, type APIRequestContext, type Page, type Route } from '@playwright/test'
+
+/** The stand-in services' API port. */
+export const SERVICES = 'http://127.0.0.1:8000'
+
+/** The app's address with the development set, before the address fix moves the query into the hash. */
+export function appAddress(path = '/', query: Record<string, string> = {}): string {
+  const search = new URLSearchParams({ runEnv: 'dev', ...query }).toString()
+  return `./?${search}#${path}`
+}
+
+/** Opens the app on a path and waits until the root view is mounted. */
+export async function openApp(page: Page, path = '/', query: Record<string, string> = {}): Promise<void> {
+  await page.goto(appAddress(path, query))
+  await waitForMount(page)
+}
+
+/** The root view is mounted in place of the splash. */
+export async function waitForMount(page: Page): Promise<void> {
+  await expect(page.locator('.routerViewBox').first()).toBeAttached()
+  await expect(page.locator('#appELe .app-loading')).toHaveCount(0)
+}
+
+/**
+ * Holds the browser bridge script back until the returned function is called, so that a test can look at
+ * the page before device-ready.
+ */
+export async function holdBridge(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/bridge/browser.js', async (route: Route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+export interface AccessEntry {
+  gameName: string
+  gameVersion: string
+  gameParams: string
+  timestamp: string | number
+  deviceUuid: string
+  deviceInfo?: string
+  receivedAt: number
+}
+
+export async function clearAccess(request: APIRequestContext): Promise<void> {
+  const reply = await request.delete(`${SERVICES}/__dev/access`)
+  expect(reply.ok()).toBe(true)
+}
+
+export async function accessRecords(request: APIRequestContext): Promise<AccessEntry[]> {
+  const reply = await request.get(`${SERVICES}/__dev/access`)
+  expect(reply.ok()).toBe(true)
+  return (await reply.json()) as AccessEntry[]
+}
+
+/** The app's own records (group "teacher"), with their event parsed. */
+export async function appEvents(request: APIRequestContext): Promise<Array<AccessEntry & { event: string }>> {
+  return (await accessRecords(request))
+    .filter((r) => r.gameName === 'teacher')
+    .map((r) => ({ ...r, event: String((JSON.parse(r.gameParams) as { event?: unknown }).event) }))
+}

@@ -1,0 +1,236 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const LOGIN_SERVICE = 'http://127.0.0.1:8010'
+const PASSWORD = 'velto2026'
+
+/** The hash part of the page address, decoded. */
+async function hashOf(page: Page): Promise<string> {
+  return decodeURIComponent(new URL(page.url()).hash)
+}
+
+async function open(page: Page): Promise<void> {
+  await page.goto('./?runEnv=dev')
+  await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+}
+
+/** A navigation inside the running app, as a link to a screen would make it. */
+async function goTo(page: Page, path: string): Promise<void> {
+  await page.evaluate((hash) => (window.location.hash = hash), `#${path}`)
+}
+
+async function signIn(page: Page, account: string, password = PASSWORD): Promise<void> {
+  await page.getByPlaceholder('输入帐号').fill(account)
+  await page.getByPlaceholder('输入密码').fill(password)
+  const box = page.getByLabel('我已阅读并同意')
+  if (!(await box.isChecked())) await box.check()
+  await page.getByRole('button', { name: '登录' }).tap()
+}
+
+/** The token the app stored for the signed-in user, read from the page's cookie. */
+async function cookieToken(page: Page, name: string): Promise<string> {
+  const cookies = await page.context().cookies()
+  return cookies.find((c) => c.name === name)?.value ?? ''
+}
+
+test.describe('consent on first start', () => {
+  // A phone whose native version asks for consent: the android bridge answers 1.2.0.
+  test.beforeEach(async ({ page }) => {
+    await page.route('**/bridge/android-1.0.0.js', async (route) => {
+      const browserBridge = await (await page.request.get('./bridge/browser.js')).text()
+      const body = browserBridge.replace("Promise.resolve('1.0.0')", "Promise.resolve('1.2.0')")
+      await route.fulfill({ body, contentType: 'application/javascript' })
+    })
+  })
+
+  test('shows both dialogs, and agreeing is remembered', async ({ page }) => {
+    await page.goto('./?runEnv=dev&platform=android&ver=1.2.0#/login/')
+    const first = page.getByRole('dialog', { name: '个人信息保护指引' })
+    await expect(first).toContainText('欢迎使用ZantoBrenzo！我们将通过《用户服务协议》和《隐私政策》')
+    await expect(page.getByPlaceholder('输入帐号')).toHaveCount(0)
+
+    await first.getByRole('button', { name: '不同意' }).tap()
+    const second = page.getByRole('dialog', { name: '温馨提示' })
+    await expect(second).toContainText('如你不同意Orvik老师端提供必要授权')
+    await second.getByText('《个人信息保护指引》').tap()
+    await expect(first).toBeVisible()
+    await first.getByRole('button', { name: '不同意' }).tap()
+    await second.getByRole('button', { name: '同意并继续' }).tap()
+
+    await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('reminderAccess'))).toBe('false')
+    // Agreeing does not tick the box.
+    await expect(page.getByLabel('我已阅读并同意')).not.toBeChecked()
+
+    await page.reload()
+    await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+    await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toHaveCount(0)
+    await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0)
+  })
+})
+
+test.describe('sign-in', () => {
+  test('a first start without a session lands on the sign-in screen', async ({ page }) => {
+    await open(page)
+    expect(await hashOf(page)).toBe('#/login/?redirect=/')
+  })
+
+  test('refusals keep the teacher on the screen with what was typed', async ({ page }) => {
+    await open(page)
+    await page.getByPlaceholder('输入帐号').fill('teacher01')
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect(
+      page.getByText('请阅读下方《用户服务协议》及《隐私政策》，选择同意后 注册/登录'),
+    ).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('termsAgreed'))).toBeNull()
+
+    await page.getByLabel('我已阅读并同意').check()
+    await page.getByRole('button', { name: '登录' }).tap()
+    await expect(page.getByText('请输入密码')).toBeVisible()
+    expect(await page.evaluate(() => localStorage.getItem('termsAgreed'))).toBe('true')
+
+    await signIn(page, 'teacher01', 'wrong-password')
+    await expect(page.getByText('帐号或密码错误')).toBeVisible()
+    expect(await hashOf(page)).toMatch(/^#\/login\//)
+    await expect(page.getByPlaceholder('输入帐号')).toHaveValue('teacher01')
+
+    // The box stays ticked on the next visit once an attempt stored the consent.
+    await page.reload()
+    await expect(page.getByLabel('我已阅读并同意')).toBeChecked()
+  })
+
+  test('goes to the screen named in redirect, and never back to the sign-in screen', async ({ page }) => {
+    await open(page)
+    // A screen that needs a user sends a signed-out teacher here with its full path.
+    await goTo(page, '/classview/?classId=3')
+    await expect.poll(() => hashOf(page)).toBe('#/login/?redirect=/classview/?classId=3')
+    await signIn(page, 'teacher01')
+    await expect.poll(() => hashOf(page)).toBe('#/classview/?classId=3')
+
+    await page.context().clearCookies()
+    await page.evaluate(() => localStorage.clear())
+    await open(page)
+    await goTo(page, `/login/?redirect=${encodeURIComponent('/login/?redirect=/set/')}`)
+    await signIn(page, 'teacher02')
+    await expect.poll(() => hashOf(page)).toBe('#/')
+  })
+
+  test('the poll picks up a session opened elsewhere', async ({ page }) => {
+    await open(page)
+    await goTo(page, '/set/')
+    await expect.poll(() => hashOf(page)).toBe('#/login/?redirect=/set/')
+    const reply = await page.request.get(`${LOGIN_SERVICE}/login?name=teacher03&password=${PASSWORD}`)
+    const { token } = (await reply.json()) as { token: string }
+    await page.context().addCookies([{ name: '_zt_token', value: token, url: page.url() }])
+    await expect.poll(() => hashOf(page), { timeout: 8000 }).toBe('#/set/')
+  })
+
+  test('an ended token sends the next call to the sign-in screen, and signing in comes back', async ({
+    page,
+  }) => {
+    await open(page)
+    await signIn(page, 'teacher01')
+    await expect(page.getByText('最近Velto作业')).toBeVisible()
+    const token = await cookieToken(page, '_vt_token')
+    expect(token).not.toBe('')
+
+    const ended = await page.request.get(`${LOGIN_SERVICE}/exit?token=${token}`)
+    expect(((await ended.json()) as { err: number }).err).toBe(0)
+
+    // The next call of the home screen: a revoked student's homework marks the list stale, and the form
+    // reached only by its path makes no call of its own.
+    await page.evaluate(() => localStorage.setItem('resetveltoHomework', 'resetveltoHomework'))
+    await goTo(page, '/userinfo/')
+    await expect(page.getByText('完善信息')).toBeVisible()
+    await page.goBack()
+    await expect.poll(() => hashOf(page)).toBe('#/login/?redirect=/')
+    await expect(page.getByText('登录已失效，请重新登录')).toBeVisible()
+
+    await signIn(page, 'teacher01')
+    await expect.poll(() => hashOf(page)).toBe('#/')
+    await expect(page.getByText('最近Velto作业')).toBeVisible()
+  })
+
+  test('a reload keeps the session: the token is restored and the user fetched again', async ({ page }) => {
+    await open(page)
+    await signIn(page, 'teacher01')
+    await expect(page.getByText('欢迎 李雪梅 老师')).toBeVisible()
+
+    const userFetched = page.waitForRequest((r) => r.url().includes('/getauth'))
+    await page.reload()
+    await userFetched
+    await expect(page.getByText('欢迎 李雪梅 老师')).toBeVisible()
+    expect(await hashOf(page)).toMatch(/^#\/(\?|$)/)
+  })
+
+  test('the back key closes an open legal page first', async ({ page }) => {
+    await open(page)
+    await page.getByText('《隐私政策》').tap()
+    await expect(page.locator('iframe.legal__frame')).toBeVisible()
+    await expect(page.getByPlaceholder('输入帐号')).toBeHidden()
+    await page.keyboard.press('Escape')
+    await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+    expect(await hashOf(page)).toMatch(/^#\/login\//)
+  })
+})
+
+test.describe('user-information form', () => {
+  test('checks its rules in order, edits the nickname in the store and sends nothing', async ({ page }) => {
+    await open(page)
+    await signIn(page, 'teacher01')
+    await expect(page.getByText('欢迎 李雪梅 老师')).toBeVisible()
+    await goTo(page, '/userinfo/')
+    const nickname = page.getByPlaceholder('昵称')
+    await expect(nickname).toHaveValue('李雪梅')
+    await expect(page.getByPlaceholder('手机号')).not.toHaveValue('')
+
+    const submit = page.getByRole('button', { name: '确定' })
+    const toast = page.locator('.el-message')
+    const refused = async (text: string) => {
+      await submit.tap()
+      await expect(toast.filter({ hasText: text })).toBeVisible()
+      await page
+        .locator('.el-message__closeBtn')
+        .click({ multiple: true })
+        .catch(() => undefined)
+      await expect(toast).toHaveCount(0)
+    }
+
+    await nickname.fill('   ')
+    await refused('昵称不能为空，请填上你的大名')
+    await expect(nickname).toHaveValue('')
+
+    await nickname.fill(' 王芳 ')
+    await refused('性别不能为空，请选择性别')
+    await expect(nickname).toHaveValue('王芳')
+    await page.getByText('女', { exact: true }).click()
+    await refused('生日不能为空，请选择你的生日')
+
+    await page.getByPlaceholder('选择日期').click()
+    await expect(page.locator('.el-date-picker__header')).toContainText('2014 年')
+    await expect(page.locator('.el-date-picker__header')).toContainText('1 月')
+    await page.locator('.el-date-table td.available').filter({ hasText: /^15$/ }).click()
+
+    await page.getByPlaceholder('密码', { exact: true }).fill('12345')
+    await page.getByPlaceholder('确认密码').fill('12345')
+    await refused('密码不能小于6位数，请修改')
+    await page.getByPlaceholder('密码', { exact: true }).fill('123456')
+    await page.getByPlaceholder('确认密码').fill('654321')
+    await refused('两次输入密码不一样，请修改')
+
+    await page.getByPlaceholder('确认密码').fill('123456')
+    const calls: string[] = []
+    page.on('request', (r) => {
+      if (/:80(00|10)\//.test(r.url()) && !r.url().includes('add_game_access')) calls.push(r.url())
+    })
+    await submit.tap()
+    await expect(submit).toHaveClass(/is-loading/)
+    await expect(submit).toBeDisabled()
+    await page.waitForTimeout(300)
+    await expect(toast).toHaveCount(0)
+    expect(calls).toEqual([])
+
+    // The nickname was written into the signed-in user as it was typed.
+    await page.goBack()
+    await expect(page.getByText('欢迎 王芳 老师')).toBeVisible()
+  })
+})

@@ -1,0 +1,16 @@
+export interface RecordedRequest {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: string
+  contentType: string
+}
+
+export interface ReplyServer {
+  origin: string
+  requests: RecordedRequest[]
+  close(): Promise<void>
+}
+
+export function startServer(): Promise<ReplyServer>
+export function deadOrigin(): Promise<string>

@@ -1,0 +1,113 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+
+const audio = vi.hoisted(() => ({ play: vi.fn() }))
+const nav = vi.hoisted(() => ({ go: vi.fn(), push: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/lib/audio', () => ({ clickAudio: audio }))
+vi.mock('@/lib/router', () => ({ router: nav }))
+vi.mock('element-plus/es/components/icon/style/css', () => ({}))
+
+const { default: Touch } = await import('./Touch.vue')
+const { default: Head } = await import('./Head.vue')
+const { default: AppTip } = await import('./AppTip.vue')
+const { pressEvents } = await import('./press')
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  pressEvents.mouse = false
+})
+
+function touch(target: Element, type: 'touchstart' | 'touchend') {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  target.dispatchEvent(event)
+  return event
+}
+
+describe('Touch', () => {
+  const withIcon = (props: Record<string, unknown> = {}) =>
+    mount(Touch, { props, slots: { default: () => h('i', { class: 'icon' }) } })
+
+  it('gives the touched inner element the pressed look, plays the click and passes the touch on', () => {
+    const wrapper = withIcon()
+    const icon = wrapper.get('.icon').element
+    touch(icon, 'touchstart')
+    expect(icon.classList.contains('active')).toBe(true)
+    expect(wrapper.element.classList.contains('active')).toBe(false)
+    expect(audio.play).toHaveBeenCalledTimes(1)
+    const end = touch(icon, 'touchend')
+    expect(icon.classList.contains('active')).toBe(false)
+    expect(end.defaultPrevented).toBe(true)
+    expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['touchstart', 'touchend']))
+  })
+
+  it('while disabled does nothing but still cancels the emulated click', () => {
+    const wrapper = withIcon({ disabled: true })
+    const icon = wrapper.get('.icon').element
+    touch(icon, 'touchstart')
+    const end = touch(icon, 'touchend')
+    expect(icon.classList.contains('active')).toBe(false)
+    expect(audio.play).not.toHaveBeenCalled()
+    expect(wrapper.emitted('touchstart')).toBeUndefined()
+    expect(wrapper.emitted('touchend')).toBeUndefined()
+    expect(end.defaultPrevented).toBe(true)
+  })
+
+  it('silent presses without sound; a class name and tag of its own are honoured', () => {
+    const wrapper = mount(Touch, { props: { silent: true, activeClassName: 'down', tag: 'span' } })
+    expect(wrapper.element.tagName).toBe('SPAN')
+    touch(wrapper.element, 'touchstart')
+    expect(wrapper.element.classList.contains('down')).toBe(true)
+    expect(audio.play).not.toHaveBeenCalled()
+    expect(wrapper.emitted('touchstart')).toHaveLength(1)
+  })
+})
+
+describe('Touch without touch support', () => {
+  it('takes a mouse press for a touch and ends it wherever the mouse is released', () => {
+    pressEvents.mouse = true
+    const wrapper = mount(Touch, { slots: { default: () => h('i', { class: 'icon' }) } })
+    const icon = wrapper.get('.icon').element
+    icon.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }))
+    expect(icon.classList.contains('active')).toBe(true)
+    expect(audio.play).toHaveBeenCalledTimes(1)
+    document.body.dispatchEvent(new MouseEvent('mouseup', { bubbles: true }))
+    expect(icon.classList.contains('active')).toBe(false)
+    expect(wrapper.emitted('touchstart')).toHaveLength(1)
+    expect(wrapper.emitted('touchend')).toHaveLength(1)
+  })
+})
+
+describe('Head', () => {
+  it('hides the back button when hideback is given, even empty, and the menu likewise', () => {
+    const wrapper = mount(Head, { props: { hideback: '', hidemenu: '' } })
+    expect(wrapper.find('.zt-head__left').exists()).toBe(false)
+    expect(wrapper.find('.zt-head__right').exists()).toBe(false)
+    expect(wrapper.get('.title').text()).toBe('ZantoBrenzo')
+    expect(wrapper.find('.zt-head__placeholder').exists()).toBe(true)
+  })
+
+  it('steps one entry back, or calls the back it was given; the menu opens the settings', () => {
+    const plain = mount(Head)
+    touch(plain.get('.zt-head__left .zt-head__button').element, 'touchstart')
+    expect(nav.go).toHaveBeenCalledWith(-1)
+    touch(plain.get('.zt-head__right .zt-head__button').element, 'touchstart')
+    expect(nav.push).toHaveBeenCalledWith('/set/')
+
+    const back = vi.fn()
+    const custom = mount(Head, { props: { back } })
+    touch(custom.get('.zt-head__left .zt-head__button').element, 'touchstart')
+    expect(back).toHaveBeenCalledTimes(1)
+    expect(nav.go).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('AppTip', () => {
+  it('shows only a non-empty message', async () => {
+    const wrapper = mount(AppTip, { props: { msg: '' } })
+    expect(wrapper.get('.main').classes()).not.toContain('show')
+    await wrapper.setProps({ msg: '数据加载中，请稍候' })
+    expect(wrapper.get('.main').classes()).toContain('show')
+    expect(wrapper.get('.main').text()).toBe('数据加载中，请稍候')
+  })
+})

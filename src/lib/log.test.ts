@@ -1,0 +1,65 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { log, redact } from '@/lib/log'
+
+afterEach(() => {
+  log.level = 'warn'
+  vi.restoreAllMocks()
+})
+
+describe('redact', () => {
+  it('drops the secret fields at any depth without touching the source', () => {
+    const source = {
+      userId: 5,
+      token: 't',
+      list: [{ password: 'p', name: 'a' }, [{ oldPassword: 'o', newPassword: 'n' }]],
+      deep: { deeper: { code: 'c', mobileCode: 'm', mobile: '138' } },
+    }
+    const before = structuredClone(source)
+    expect(redact(source)).toEqual({
+      userId: 5,
+      list: [{ name: 'a' }, [{}]],
+      deep: { deeper: { mobile: '138' } },
+    })
+    expect(source).toEqual(before)
+  })
+
+  it.each([
+    ['https://h/login?name=a&password=p1&x=1', 'https://h/login?name=a&password=[hidden]&x=1'],
+    ['token=abc', 'token=[hidden]'],
+    ['{"token":"abc","mobile":"138","code":1234}', '{"token":"[hidden]","mobile":"138","code":"[hidden]"}'],
+    ['errcode=5 and a postcode', 'errcode=5 and a postcode'],
+  ])('hides secret values inside text: %s', (text, expected) => {
+    expect(redact(text)).toBe(expected)
+  })
+
+  it('copes with cycles and keeps errors and dates as they are', () => {
+    const error = new Error('boom')
+    const when = new Date(0)
+    const record: Record<string, unknown> = { token: 't', error, when }
+    record.self = record
+    const copy = redact(record) as Record<string, unknown>
+    expect(copy.self).toBe(copy)
+    expect(copy.error).toBe(error)
+    expect(copy.when).toBe(when)
+    expect('token' in copy).toBe(false)
+  })
+})
+
+describe('log', () => {
+  it('prints at and above its level, each record without secrets', () => {
+    log.level = 'info'
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    log.debug('[X run] hidden')
+    log.info('[Store user.login] set:', { token: 'SECRET', userId: 1 })
+    log.log('[X run] plain')
+    log.error('[X run] failed', { password: 'SECRET' })
+    expect(debug).not.toHaveBeenCalled()
+    expect(info.mock.calls.map((c) => c.slice(2))).toEqual([
+      ['[Store user.login] set:', { userId: 1 }],
+      ['[X run] plain'],
+    ])
+    expect(error.mock.calls[0].slice(2)).toEqual(['[X run] failed', {}])
+  })
+})

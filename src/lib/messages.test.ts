@@ -1,0 +1,63 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const kit = vi.hoisted(() => ({
+  message: vi.fn(),
+  alert: vi.fn(() => Promise.resolve()),
+  confirm: vi.fn(() => Promise.resolve()),
+  loading: vi.fn(() => ({ close: vi.fn() })),
+}))
+
+vi.mock('element-plus', () => ({
+  ElMessage: kit.message,
+  ElMessageBox: { alert: kit.alert, confirm: kit.confirm },
+  ElLoading: { service: kit.loading },
+}))
+vi.mock('element-plus/es/components/message/style/css', () => ({}))
+vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
+vi.mock('element-plus/es/components/loading/style/css', () => ({}))
+
+const { alertMessage, catchError, catchErrorMessage, failureText, NETWORK_ERROR } = await import('./messages')
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('failure text', () => {
+  it.each([
+    ['a network error', new TypeError('Failed to fetch'), NETWORK_ERROR],
+    ['another error', new Error('boom'), 'boom'],
+    ['a refused reply', { err: 1, msg: 'abc' }, 'abc'],
+    ['a refused reply with err as text', { err: '2', msg: '无权限' }, '无权限'],
+    ['a text', 'abc', 'abc'],
+  ])('of %s', (_label, failure, text) => {
+    expect(failureText(failure)).toBe(text)
+  })
+
+  it('shows a reply without a message, or an accepted one, as itself rather than empty', () => {
+    expect(failureText({ err: 0, msg: 'ok' })).toBe('{"err":0,"msg":"ok"}')
+    expect(failureText({ err: 3, msg: '' })).toBe('{"err":3,"msg":""}')
+  })
+})
+
+describe('toasts', () => {
+  const shown = () => kit.message.mock.calls.at(-1)?.[0] as unknown as Record<string, unknown>
+
+  it.each([
+    ['a text', 'saved', { message: 'saved', type: 'info', duration: 16000 }],
+    ['a record', { message: 'ok', type: 'success', duration: 3000 }, { type: 'success', duration: 3000 }],
+    ['a duration of 0', { message: 'x', duration: 0 }, { type: 'info', duration: 16000 }],
+  ] as const)('alertMessage of %s', (_label, input, expected) => {
+    alertMessage(input)
+    expect(shown()).toMatchObject({ ...expected, showClose: true })
+  })
+
+  it('catchErrorMessage shows a closable error toast for 8000 ms with the network text', () => {
+    catchErrorMessage(new TypeError('Failed to fetch'))
+    expect(shown()).toEqual({ message: NETWORK_ERROR, type: 'error', duration: 8000, showClose: true })
+  })
+
+  it('catchError shows an alert and swallows the dialog rejection', async () => {
+    kit.alert.mockImplementationOnce(() => Promise.reject(new Error('cancel')))
+    catchError({ err: 5, msg: '班级不存在' })
+    expect(kit.alert).toHaveBeenCalledWith('班级不存在', '', {}, null)
+    await Promise.resolve()
+  })
+})

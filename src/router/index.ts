@@ -1,0 +1,46 @@
+// The hash router over the route table; every route's enter guard sends its route record.
+import type { Component } from 'vue'
+import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
+import ScreenPlaceholder from '@/views/ScreenPlaceholder.vue'
+import { recordRouteAccess } from './access'
+import { routeTable, type ScreenRoute } from './routes'
+
+export { recordRouteAccess, routeRecord } from './access'
+export type { AccessRecord, RouteAccess } from './access'
+export { routeTable, viewerPath } from './routes'
+export type { AccessGroup, ScreenRoute } from './routes'
+
+// The screens that are built; every other route shows its placeholder.
+const screens: Partial<Record<string, () => Promise<Component>>> = {
+  Index: () => import('@/views/admin/Index.vue'),
+  Login: () => import('@/views/admin/Login.vue'),
+  Set: () => import('@/views/admin/Set.vue'),
+  UserInfo: () => import('@/views/admin/UserInfo.vue'),
+  ClassManage: () => import('@/views/admin/ClassManage.vue'),
+  ClassView: () => import('@/views/admin/ClassView.vue'),
+  Teacher: () => import('@/views/admin/Teacher.vue'),
+  TeacherHomework: () => import('@/views/admin/TeacherHomework.vue'),
+}
+
+function record(route: ScreenRoute): RouteRecordRaw {
+  const screen = screens[route.screen]
+  return {
+    path: route.path,
+    name: route.name,
+    component: screen ?? ScreenPlaceholder,
+    props: screen
+      ? false
+      : { screen: route.screen, userCheck: route.userCheck, ownBackKey: route.ownBackKey === true },
+    meta: route.keepAlive ? { keepAlive: true } : {},
+    beforeEnter: recordRouteAccess(route.group),
+  }
+}
+
+export function routeRecords(): RouteRecordRaw[] {
+  return routeTable.map(record)
+}
+
+/** Built once at load; paths match whatever their letter case. */
+export function createAppRouter(): Router {
+  return createRouter({ history: createWebHashHistory(), routes: routeRecords(), sensitive: false })
+}
