@@ -12,7 +12,13 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'] },
+        test: {
+          name: 'app',
+          environment: 'happy-dom',
+          include: ['src/**/*.test.ts'],
+          // The kit's per-component style imports are CSS files that Node itself cannot load.
+          server: { deps: { inline: [/element-plus\/es\/components\/[^/]+\/style\//] } },
+        },
       },
       {
         extends: true,

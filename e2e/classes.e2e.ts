@@ -1,8 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp, SERVICES } from './helpers'
+import { handToken, openApp, serviceToken, SERVICES } from './helpers'
 
-const LOGIN_SERVICE = 'http://127.0.0.1:8010'
-const PASSWORD = 'velto2026'
 const NETWORK_TEXT = /网络错误，请确认手机已打开网络/
 
 interface Student {
@@ -19,22 +17,10 @@ interface ClassRecord {
   students: Student[]
 }
 
-async function tokenOf(request: APIRequestContext, account: string): Promise<string> {
-  const reply = await request.get(`${LOGIN_SERVICE}/login`, { params: { name: account, password: PASSWORD } })
-  const body = (await reply.json()) as { err: number; token: string }
-  expect(body.err).toBe(0)
-  return body.token
-}
-
-/** Signs in through the login service and hands the token to the app as its sign-in cookie. */
+/** Signs in through the login service and hands the token to the app as a sign-in would. */
 async function signIn(page: Page, account: string): Promise<string> {
-  const token = await tokenOf(page.request, account)
-  await page.context().addCookies([{ name: '_zt_token', value: token, url: 'http://127.0.0.1:4173/' }])
-  // the token survives a restart in the persisted store, as after a real sign-in
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('vtteacher-store'))
-      localStorage.setItem('vtteacher-store', JSON.stringify({ user: { token: value } }))
-  }, token)
+  const token = await serviceToken(page.request, account)
+  await handToken(page, token)
   return token
 }
 
@@ -47,7 +33,7 @@ async function serviceClasses(request: APIRequestContext, token: string, path = 
 
 /** Student accounts that belong to no class: the seed adds them after every class's students. */
 async function freeStudentAccount(request: APIRequestContext, offset: number): Promise<string> {
-  const principal = await tokenOf(request, 'principal01')
+  const principal = await serviceToken(request, 'principal01')
   const ids = new Set<number>()
   for (const c of await serviceClasses(request, principal, 'list_classes'))
     c.students.forEach((s) => ids.add(s.userId))
@@ -127,6 +113,13 @@ test.describe('class management and the class view', () => {
     await renameStudent.getByText('保存').tap()
     await expect(toast(page, '修改名字成功')).toBeVisible()
     await expect(rows(page).first().locator('.student-row__name')).toHaveText('测试生')
+    stored = (await serviceClasses(page.request, token)).find((c) => c.classId === created!.classId)!
+    expect(stored.students[0].realname).toBe('测试生')
+    // the student's own name is put back for whoever uses the seed next
+    const restored = await page.request.post(`${SERVICES}/base/upd_user`, {
+      form: { token, userId: stored.students[0].userId, realname },
+    })
+    expect(((await restored.json()) as { err: number }).err).toBe(0)
 
     // remove the student
     await rows(page).first().getByLabel('移出学生').tap()
@@ -246,7 +239,8 @@ test.describe('class management and the class view', () => {
   test('the back key closes the add overlay on the class view and leaves it otherwise', async ({ page }) => {
     const token = await signIn(page, 'teacher01')
     const [first] = await serviceClasses(page.request, token)
-    await openApp(page, '/classmanage/')
+    await openApp(page, '/')
+    await page.getByText('班级管理', { exact: true }).tap()
     await card(page, first.className).getByText('管理').tap()
     await expect(page.getByTestId('class-title')).toHaveText(first.className)
 
@@ -263,7 +257,7 @@ test.describe('class management and the class view', () => {
     // the class management screen keeps the default handler, also with its overlay open
     await page.getByText('添加班级', { exact: true }).first().tap()
     await page.keyboard.press('Escape')
-    await expect(page).not.toHaveURL(/#\/classmanage\//)
+    await expect(page.getByText('最近Velto作业')).toBeVisible()
   })
 
   test("a principal sees the school's classes with their teachers", async ({ page }) => {
@@ -282,11 +276,20 @@ test.describe('class management and the class view', () => {
       await expect(shown.locator('.class-card__size')).toHaveText(`${record.students.length} 人`)
     }
     // a class of another teacher opens in the class view with its students
-    const other = school.find((c) => !own.some((o) => o.classId === c.classId))!
+    // one with a student who has no real name, which the seed always holds
+    const other = school.find(
+      (c) => !own.some((o) => o.classId === c.classId) && c.students.some((s) => s.realname === ''),
+    )!
+    expect(other).toBeDefined()
     await card(page, other.className).getByText('管理').tap()
     await expect(page.getByTestId('class-title')).toHaveText(other.className)
     await expect(rows(page)).toHaveCount(other.students.length)
     const plain = other.students.findIndex((s) => s.mobile === '')
     if (plain >= 0) await expect(rows(page).nth(plain)).toContainText(`帐号:${other.students[plain].name}`)
+    // a student without a real name is listed by the account name
+    const unnamed = other.students.findIndex((s) => s.realname === '')
+    await expect(rows(page).nth(unnamed).locator('.student-row__name')).toHaveText(
+      other.students[unnamed].name,
+    )
   })
 })

@@ -64,3 +64,60 @@ export async function appEvents(request: APIRequestContext): Promise<Array<Acces
     .filter((r) => r.gameName === 'teacher')
     .map((r) => ({ ...r, event: String((JSON.parse(r.gameParams) as { event?: unknown }).event) }))
 }
+
+/** The stand-in login service. */
+export const LOGIN_SERVICE = 'http://127.0.0.1:8010'
+/** The password of every seeded account. */
+export const PASSWORD = 'velto2026'
+
+export interface LoginReply {
+  err: number
+  msg?: string
+  token?: string
+}
+
+/** What the login service answers for an account, refusals included. */
+export async function loginReply(
+  request: APIRequestContext,
+  account: string,
+  password = PASSWORD,
+): Promise<LoginReply> {
+  const reply = await request.get(`${LOGIN_SERVICE}/login`, { params: { name: account, password } })
+  return (await reply.json()) as LoginReply
+}
+
+/** A fresh session token of a seeded account. */
+export async function serviceToken(request: APIRequestContext, account: string): Promise<string> {
+  const reply = await loginReply(request, account)
+  expect(reply.err).toBe(0)
+  return String(reply.token)
+}
+
+/**
+ * Hands a token to the app as a sign-in leaves it: in its cookie and, unless `persisted` is false, in the
+ * persisted store, where it survives a restart.
+ */
+export async function handToken(page: Page, token: string, { persisted = true } = {}): Promise<void> {
+  await page.context().addCookies([{ name: '_zt_token', value: token, url: 'http://127.0.0.1:4173/' }])
+  if (!persisted) return
+  await page.addInitScript((value) => {
+    if (!localStorage.getItem('vtteacher-store'))
+      localStorage.setItem('vtteacher-store', JSON.stringify({ user: { token: value } }))
+  }, token)
+}
+
+/** Fills the sign-in form, agrees to the terms where not yet agreed, and taps "登录". */
+export async function fillSignIn(page: Page, account: string, password = PASSWORD): Promise<void> {
+  await page.getByPlaceholder('输入帐号').fill(account)
+  await page.getByPlaceholder('输入密码').fill(password)
+  const box = page.getByLabel('我已阅读并同意')
+  if (!(await box.isChecked())) await box.check()
+  await page.getByRole('button', { name: '登录' }).tap()
+}
+
+/** Opens the app, signs in through the form and waits for the home screen. */
+export async function signInThroughForm(page: Page, account: string): Promise<void> {
+  await page.goto('./?runEnv=dev#/')
+  await fillSignIn(page, account)
+  await expect(page.getByText('最近Velto作业')).toBeVisible()
+}

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInThroughForm } from './helpers'
 
 const API = 'http://127.0.0.1:8000'
-const PASSWORD = 'velto2026'
 
 interface Summary {
   hwId: number
@@ -17,15 +17,6 @@ interface Summary {
 
 async function hashOf(page: Page): Promise<string> {
   return decodeURIComponent(new URL(page.url()).hash)
-}
-
-async function signInAt(page: Page, account: string): Promise<void> {
-  await page.goto('./?runEnv=dev#/')
-  await page.getByPlaceholder('输入帐号').fill(account)
-  await page.getByPlaceholder('输入密码').fill(PASSWORD)
-  await page.getByLabel('我已阅读并同意').check()
-  await page.getByRole('button', { name: '登录' }).tap()
-  await expect(page.getByText('最近Velto作业')).toBeVisible()
 }
 
 /** The recent homework as the stand-in holds it for the signed-in user. */
@@ -47,7 +38,7 @@ function listRequests(page: Page): string[] {
 
 test.describe('home screen', () => {
   test("a teacher sees the recent homework of the teacher's classes", async ({ page }) => {
-    await signInAt(page, 'teacher01')
+    await signInThroughForm(page, 'teacher01')
     await expect(page.getByText('欢迎 李雪梅 老师')).toBeVisible()
     const expected = await recentHomework(page)
     expect(expected.length).toBeGreaterThan(0)
@@ -74,7 +65,7 @@ test.describe('home screen', () => {
   })
 
   test("a principal is greeted as principal and has the teachers' entry", async ({ page }) => {
-    await signInAt(page, 'principal01')
+    await signInThroughForm(page, 'principal01')
     await expect(page.getByText('欢迎 周校长 校长')).toBeVisible()
     const nav = page.locator('.home__nav')
     await expect(nav).toHaveText(/查看老师\s*发布作业\s*查看学生\s*查看作业\s*班级管理/)
@@ -83,7 +74,7 @@ test.describe('home screen', () => {
   })
 
   test('coming back reloads only when the list is stale', async ({ page }) => {
-    await signInAt(page, 'teacher02')
+    await signInThroughForm(page, 'teacher02')
     const requests = listRequests(page)
     const strip = page.locator('.strip')
     const scrolled = await strip.evaluate((el) => {
@@ -91,6 +82,7 @@ test.describe('home screen', () => {
       el.dispatchEvent(new Event('scroll'))
       return el.scrollLeft
     })
+    expect(scrolled).toBeGreaterThan(0)
 
     for (const [label, path] of [
       ['发布作业', '#/veltoArrange/'],

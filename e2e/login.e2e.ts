@@ -1,7 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-
-const LOGIN_SERVICE = 'http://127.0.0.1:8010'
-const PASSWORD = 'velto2026'
+import { fillSignIn, LOGIN_SERVICE, PASSWORD } from './helpers'
 
 /** The hash part of the page address, decoded. */
 async function hashOf(page: Page): Promise<string> {
@@ -16,14 +14,6 @@ async function open(page: Page): Promise<void> {
 /** A navigation inside the running app, as a link to a screen would make it. */
 async function goTo(page: Page, path: string): Promise<void> {
   await page.evaluate((hash) => (window.location.hash = hash), `#${path}`)
-}
-
-async function signIn(page: Page, account: string, password = PASSWORD): Promise<void> {
-  await page.getByPlaceholder('输入帐号').fill(account)
-  await page.getByPlaceholder('输入密码').fill(password)
-  const box = page.getByLabel('我已阅读并同意')
-  if (!(await box.isChecked())) await box.check()
-  await page.getByRole('button', { name: '登录' }).tap()
 }
 
 /** The token the app stored for the signed-in user, read from the page's cookie. */
@@ -88,7 +78,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('请输入密码')).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('termsAgreed'))).toBe('true')
 
-    await signIn(page, 'teacher01', 'wrong-password')
+    await fillSignIn(page, 'teacher01', 'wrong-password')
     await expect(page.getByText('帐号或密码错误')).toBeVisible()
     expect(await hashOf(page)).toMatch(/^#\/login\//)
     await expect(page.getByPlaceholder('输入帐号')).toHaveValue('teacher01')
@@ -103,14 +93,14 @@ test.describe('sign-in', () => {
     // A screen that needs a user sends a signed-out teacher here with its full path.
     await goTo(page, '/classview/?classId=3')
     await expect.poll(() => hashOf(page)).toBe('#/login/?redirect=/classview/?classId=3')
-    await signIn(page, 'teacher01')
+    await fillSignIn(page, 'teacher01')
     await expect.poll(() => hashOf(page)).toBe('#/classview/?classId=3')
 
     await page.context().clearCookies()
     await page.evaluate(() => localStorage.clear())
     await open(page)
     await goTo(page, `/login/?redirect=${encodeURIComponent('/login/?redirect=/set/')}`)
-    await signIn(page, 'teacher02')
+    await fillSignIn(page, 'teacher02')
     await expect.poll(() => hashOf(page)).toBe('#/')
   })
 
@@ -128,7 +118,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await open(page)
-    await signIn(page, 'teacher01')
+    await fillSignIn(page, 'teacher01')
     await expect(page.getByText('最近Velto作业')).toBeVisible()
     const token = await cookieToken(page, '_vt_token')
     expect(token).not.toBe('')
@@ -145,14 +135,14 @@ test.describe('sign-in', () => {
     await expect.poll(() => hashOf(page)).toBe('#/login/?redirect=/')
     await expect(page.getByText('登录已失效，请重新登录')).toBeVisible()
 
-    await signIn(page, 'teacher01')
+    await fillSignIn(page, 'teacher01')
     await expect.poll(() => hashOf(page)).toBe('#/')
     await expect(page.getByText('最近Velto作业')).toBeVisible()
   })
 
   test('a reload keeps the session: the token is restored and the user fetched again', async ({ page }) => {
     await open(page)
-    await signIn(page, 'teacher01')
+    await fillSignIn(page, 'teacher01')
     await expect(page.getByText('欢迎 李雪梅 老师')).toBeVisible()
 
     const userFetched = page.waitForRequest((r) => r.url().includes('/getauth'))
@@ -176,7 +166,7 @@ test.describe('sign-in', () => {
 test.describe('user-information form', () => {
   test('checks its rules in order, edits the nickname in the store and sends nothing', async ({ page }) => {
     await open(page)
-    await signIn(page, 'teacher01')
+    await fillSignIn(page, 'teacher01')
     await expect(page.getByText('欢迎 李雪梅 老师')).toBeVisible()
     await goTo(page, '/userinfo/')
     const nickname = page.getByPlaceholder('昵称')
@@ -188,10 +178,9 @@ test.describe('user-information form', () => {
     const refused = async (text: string) => {
       await submit.tap()
       await expect(toast.filter({ hasText: text })).toBeVisible()
-      await page
-        .locator('.el-message__closeBtn')
-        .click({ multiple: true })
-        .catch(() => undefined)
+      await page.evaluate(() =>
+        document.querySelectorAll<HTMLElement>('.el-message__closeBtn').forEach((b) => b.click()),
+      )
       await expect(toast).toHaveCount(0)
     }
 

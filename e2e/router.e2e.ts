@@ -2,6 +2,7 @@
 // Screens are told apart by the route shown, so the tests hold whether a screen is built or a placeholder.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { accessRecords, openApp } from './helpers'
+import { noWebUpdate, signIn } from './session'
 
 interface ShownRoute {
   path: string
@@ -30,9 +31,6 @@ declare global {
   }
 }
 
-const LOGIN = 'http://127.0.0.1:8010'
-const APP = 'http://127.0.0.1:4173'
-
 interface RouteEntry {
   group: string
   path: string
@@ -46,27 +44,6 @@ async function routeEntries(page: Page, request: APIRequestContext): Promise<Rou
   return (await accessRecords(request))
     .filter((r) => r.gameName !== 'teacher' && r.deviceUuid === uuid)
     .map((r) => ({ group: r.gameName, ...(JSON.parse(r.gameParams) as Omit<RouteEntry, 'group'>) }))
-}
-
-/** Keeps the update checker from finding new web content, which reloads the page in the middle of a test. */
-async function noWebUpdate(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('hotCodePushStandIn.release', '999999999999'))
-}
-
-/**
- * Signs the demo teacher in at the login service and leaves the app as a sign-in would: the token in its
- * cookie and in the persisted store.
- */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  const reply = await request.post(`${LOGIN}/login`, { form: { name: 'teacher01', password: 'velto2026' } })
-  const body = (await reply.json()) as { err: number; token?: string }
-  expect(body.err).toBe(0)
-  const token = String(body.token)
-  await page.context().addCookies([{ name: '_zt_token', value: token, url: APP }])
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('vtteacher-store'))
-      localStorage.setItem('vtteacher-store', JSON.stringify({ user: { token: value } }))
-  }, token)
 }
 
 function shown(page: Page): Promise<ShownRoute> {
@@ -103,7 +80,6 @@ test.describe('signed out', () => {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page, request }) => {
-    await noWebUpdate(page)
     await signIn(page, request)
   })
 

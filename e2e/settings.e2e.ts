@@ -1,11 +1,18 @@
 // The settings screen against the stand-in services: account changes with verification codes, sign-out and
 // every outcome of the manual update check.
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test'
-import { appAddress, SERVICES } from './helpers'
+import {
+  appAddress,
+  fillSignIn,
+  handToken,
+  loginReply,
+  LOGIN_SERVICE,
+  PASSWORD,
+  serviceToken,
+  SERVICES,
+} from './helpers'
 
-const LOGIN = 'http://127.0.0.1:8010'
 const APP = 'http://127.0.0.1:4173/'
-const PASSWORD = 'velto2026'
 const NOT_INSTALLED = -7
 
 interface PageGlobals {
@@ -18,17 +25,10 @@ interface PageGlobals {
   exits?: number
 }
 
-async function tokenOf(request: APIRequestContext, account: string, password = PASSWORD) {
-  const reply = await request.get(`${LOGIN}/login`, { params: { name: account, password } })
-  return (await reply.json()) as { err: number; msg: string; token?: string }
-}
-
 /** Signs the account in at the login service, hands the token to the app and opens the settings screen. */
 async function openSettings(page: Page, account: string): Promise<string> {
-  const reply = await tokenOf(page.request, account)
-  expect(reply.err).toBe(0)
-  const token = String(reply.token)
-  await page.context().addCookies([{ name: '_zt_token', value: token, url: APP }])
+  const token = await serviceToken(page.request, account)
+  await handToken(page, token, { persisted: false })
   await page.goto(appAddress('/set/'))
   await expect(page.getByTestId('greeting')).toContainText('你好')
   return token
@@ -156,14 +156,11 @@ test('changes the password, and the new one signs in', async ({ page, request })
   await form.getByLabel('确认新密码：').press('Enter')
   await expect(toast(page, '修改成功')).toBeVisible()
   await expect(form).toBeHidden()
-  expect((await tokenOf(request, 'teacher02')).err).not.toBe(0)
+  expect((await loginReply(request, 'teacher02')).err).not.toBe(0)
 
   await page.getByRole('button', { name: '退出登录' }).tap()
   await expect(page).toHaveURL(/#\/login\/$/)
-  await page.getByPlaceholder('输入帐号').fill('teacher02')
-  await page.getByPlaceholder('输入密码').fill('n3w-pass')
-  await page.getByLabel('我已阅读并同意').check()
-  await page.getByRole('button', { name: '登录' }).tap()
+  await fillSignIn(page, 'teacher02', 'n3w-pass')
   await expect(page).toHaveURL(/#\/$/)
 })
 
@@ -179,7 +176,7 @@ test('signs out to "/login/" and forgets the session token', async ({ page, requ
   await expect.poll(() => storedToken(page)).toBe('')
   expect(await cookie(page, '_zt_token')).toBeUndefined()
   expect(await cookie(page, '_vt_token')).toBe(token)
-  const check = await request.get(`${LOGIN}/check`, { params: { token } })
+  const check = await request.get(`${LOGIN_SERVICE}/check`, { params: { token } })
   expect(((await check.json()) as { err: number }).err).not.toBe(0)
 })
 
@@ -214,7 +211,7 @@ test.describe('account cancellation', () => {
     await expect(more).not.toContainText('警告')
 
     await request.post(`${SERVICES}/__dev/cancellations`)
-    expect((await tokenOf(request, 'teacher03')).err).toBe(0)
+    expect((await loginReply(request, 'teacher03')).err).toBe(0)
   })
 
   test('confirmed: the request is submitted, and once carried out the account cannot sign in', async ({
@@ -233,15 +230,12 @@ test.describe('account cancellation', () => {
     await expect(page.getByTestId('greeting')).toHaveText(/陈晓燕/)
 
     await request.post(`${SERVICES}/__dev/cancellations`)
-    const refused = await tokenOf(request, 'teacher03')
+    const refused = await loginReply(request, 'teacher03')
     expect(refused).toMatchObject({ msg: '帐号或密码错误' })
     await page.context().clearCookies()
     await page.evaluate(() => localStorage.clear())
     await page.goto(appAddress('/login/'))
-    await page.getByPlaceholder('输入帐号').fill('teacher03')
-    await page.getByPlaceholder('输入密码').fill(PASSWORD)
-    await page.getByLabel('我已阅读并同意').check()
-    await page.getByRole('button', { name: '登录' }).tap()
+    await fillSignIn(page, 'teacher03')
     await expect(toast(page, '帐号或密码错误')).toBeVisible()
     await expect(page).toHaveURL(/#\/login\//)
   })

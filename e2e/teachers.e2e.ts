@@ -1,8 +1,6 @@
 import { expect, test, type Locator, type Page, type Request } from '@playwright/test'
 import Decimal from 'decimal.js'
-import { SERVICES } from './helpers'
-
-const PASSWORD = 'velto2026'
+import { SERVICES, signInThroughForm } from './helpers'
 
 type Params = Record<string, string>
 type Reply = Record<string, unknown> & { err: number; msg?: string }
@@ -29,15 +27,6 @@ interface Summary {
   userCount: number
   unfinishCount: number
   remarkCount: number
-}
-
-async function signInAt(page: Page, account: string): Promise<void> {
-  await page.goto('./?runEnv=dev#/')
-  await page.getByPlaceholder('输入帐号').fill(account)
-  await page.getByPlaceholder('输入密码').fill(PASSWORD)
-  await page.getByLabel('我已阅读并同意').check()
-  await page.getByRole('button', { name: '登录' }).tap()
-  await expect(page.getByText('最近Velto作业')).toBeVisible()
 }
 
 async function tokenOf(page: Page): Promise<string> {
@@ -171,7 +160,7 @@ async function activePage(page: Page): Promise<string> {
 
 test.describe("the principal's teacher screens", () => {
   test("shows every teacher's figures for the chosen range as the service counts them", async ({ page }) => {
-    await signInAt(page, 'principal01')
+    await signInThroughForm(page, 'principal01')
     const first = await openStatistics(page)
     const now = new Date()
     expect(first).toMatchObject({
@@ -212,7 +201,7 @@ test.describe("the principal's teacher screens", () => {
   })
 
   test("lists a teacher's homework page by page, 6 rows a page on a wide screen", async ({ page }) => {
-    await signInAt(page, 'principal01')
+    await signInThroughForm(page, 'principal01')
     const params = await openTeacherList(page, '李雪梅')
     expect(params).toMatchObject({ pageSize: '6', pageNum: '1', type: 'published' })
     expect(params.createby).toMatch(/^\d+$/)
@@ -238,7 +227,7 @@ test.describe("the principal's teacher screens", () => {
   })
 
   test('a search from page 3 shows the first page of its result', async ({ page }) => {
-    await signInAt(page, 'principal01')
+    await signInThroughForm(page, 'principal01')
     await openTeacherList(page, '李雪梅')
     const third = nextRequest(page, '/list_hw_classes')
     await page.locator('.el-pager li').filter({ hasText: /^3$/ }).tap()
@@ -271,7 +260,7 @@ test.describe("the principal's teacher screens", () => {
   })
 
   test('coming back from a homework keeps the page, the teacher and the range', async ({ page }) => {
-    await signInAt(page, 'principal01')
+    await signInThroughForm(page, 'principal01')
     const params = await openTeacherList(page, '李雪梅')
     const range = await rangeShown(page)
     expect(range).toEqual([day(monthsAgo(3)), day(new Date())])
@@ -309,7 +298,7 @@ test.describe("the principal's teacher screens", () => {
   test('a failed load keeps the last rows and page; a refused teachers list leaves the title without name', async ({
     page,
   }) => {
-    await signInAt(page, 'principal01')
+    await signInThroughForm(page, 'principal01')
     await page.route('**/base/list_teachers*', (route) =>
       route.fulfill({
         contentType: 'application/json',
@@ -341,7 +330,7 @@ test.describe('a standard-shaped screen', () => {
   test.use({ viewport: { width: 520, height: 390 } })
 
   test('pages the homework list by 8 rows', async ({ page }) => {
-    await signInAt(page, 'principal01')
+    await signInThroughForm(page, 'principal01')
     const params = await openTeacherList(page, '李雪梅')
     expect(params.pageSize).toBe('8')
     await expect(page.getByTestId('homework-row')).toHaveCount(8)
@@ -349,7 +338,7 @@ test.describe('a standard-shaped screen', () => {
 })
 
 test("a teacher's account is refused the teachers' figures", async ({ page }) => {
-  await signInAt(page, 'teacher01')
+  await signInThroughForm(page, 'teacher01')
   const reply = await serviceReply(page, '/velto/t/list_hw_teachers', { pageSize: '0' })
   expect(reply.err).not.toBe(0)
   expect(reply.hwTeachers).toBeUndefined()

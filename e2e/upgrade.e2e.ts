@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signIn } from './session'
 
 const DEV_API = 'http://127.0.0.1:8000'
 const NEWER = '300101120000'
@@ -36,7 +37,9 @@ test('a newer served release shows the tip, and "更 新" installs it', async ({
   const served = await request.post(`${DEV_API}/__dev/release`, { form: { release: NEWER } })
   expect((await served.json()).err).toBe(0)
 
-  // the query sits in the hash already, so that the reload after the install keeps the development set
+  // The query sits in the hash already, so that the reload after the install keeps the development set; signed
+  // in, no move to the sign-in screen takes the query into its redirect before the reload.
+  await signIn(page, request, { webUpdates: true })
   await page.goto('./#/?runEnv=dev')
   const tip = page.locator('.zt-upgrade-tip')
   await expect(tip).toHaveClass(/is-shown/)

@@ -1,6 +1,7 @@
 // The touch button, the header and the toasts, in real Chromium with touch and with a mouse.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
 import { openApp } from './helpers'
+import { noWebUpdate, signIn } from './session'
 
 declare global {
   interface Window {
@@ -8,33 +9,9 @@ declare global {
   }
 }
 
-const LOGIN = 'http://127.0.0.1:8010'
-const APP = 'http://127.0.0.1:4173'
 // The header's back button: every screen with a header has it, and with navigation held it stays put.
 const BACK = '.zt-head__left .zt-head__button'
 const PRESSED = '.zt-head__left .active'
-
-/** Keeps the update checker from finding new web content, which reloads the page in the middle of a test. */
-async function noWebUpdate(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('hotCodePushStandIn.release', '999999999999'))
-}
-
-/**
- * Signs the demo teacher in at the login service and leaves the app as a sign-in would: the token in its
- * cookie and in the persisted store.
- */
-async function signIn(page: Page, request: APIRequestContext): Promise<void> {
-  await noWebUpdate(page)
-  const reply = await request.post(`${LOGIN}/login`, { form: { name: 'teacher01', password: 'velto2026' } })
-  const body = (await reply.json()) as { err: number; token?: string }
-  expect(body.err).toBe(0)
-  const token = String(body.token)
-  await page.context().addCookies([{ name: '_zt_token', value: token, url: APP }])
-  await page.addInitScript((value) => {
-    if (!localStorage.getItem('vtteacher-store'))
-      localStorage.setItem('vtteacher-store', JSON.stringify({ user: { token: value } }))
-  }, token)
-}
 
 /** Counts the sounds the page starts, whether through Web Audio or a media element. */
 async function countSounds(page: Page): Promise<void> {

@@ -74,6 +74,14 @@ describe('assign', () => {
     expect(record.data).toEqual({ a: 1 })
   })
 
+  it('treats a host or port that merely begins like the page origin as another origin', () => {
+    token = 'tk-3b'
+    // one more digit: http://localhost:3000 becomes port 30000, http://localhost host localhost0
+    const record = core.assign({ URL: `${window.location.origin}0/base/x`, data: { a: 1 }, keyWord: KW })
+    expect(record.mode).toBe('cors')
+    expect(record.data).toEqual({ a: 1, token: 'tk-3b' })
+  })
+
   it('leaves a given mode and credentials alone and adds no token then', () => {
     token = 'tk-4'
     const record = opts('/r/ok', { a: 1 }, { mode: 'cors', credentials: 'include' })
@@ -272,6 +280,21 @@ describe('sign-in loss', () => {
     route = { fullPath: '/login/?redirect=%2Fset%2F', query: { redirect: '/set/' } }
     await outcome(core.getV2(opts('/r/logout')))
     expect(replaceRoute).toHaveBeenCalledWith({ path: '/login/', query: { redirect: '/set/' } })
+  })
+})
+
+describe('sign-in loss without seams of the shell', () => {
+  it('replaces the route through the navigation wrapper, recording "open"', async () => {
+    vi.resetModules()
+    const fresh = await import('@/api/core')
+    const { router } = await import('@/lib/router')
+    const replace = vi.fn(() => Promise.resolve())
+    const currentRoute = { value: { fullPath: '/veltoDetail/?hwId=3', query: { hwId: '3' } } }
+    router.original = { replace, currentRoute } as unknown as NonNullable<typeof router.original>
+    router.recordEvent = 'back'
+    fresh.core.logoutHandler()
+    expect(replace).toHaveBeenCalledWith({ path: '/login/', query: { redirect: '/veltoDetail/?hwId=3' } })
+    expect(router.recordEvent).toBe('open')
   })
 })
 

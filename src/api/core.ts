@@ -1,6 +1,7 @@
 // The one place where the app talks HTTP: the six transports, their reply rules and the sign-in loss.
 import { log } from '@/lib/log'
 import { Url } from '@/lib/url'
+import { router } from '@/lib/router'
 
 export type RequestData = Record<string, unknown>
 
@@ -40,18 +41,22 @@ export interface CoreSeams {
   replaceRoute: (location: { path: string; query: Record<string, string> }) => unknown
 }
 
-// Until the shell configures the core, the address hash stands for the route.
+// The hash router behind the navigation wrapper once start-up has set it; before that the address hash
+// stands for the route.
 const defaultSeams: CoreSeams = {
   getToken: () => '',
   getRoute: () => {
+    if (router.original) return router.original.currentRoute.value
     const hash = window.location.hash.replace(/^#/, '') || '/'
     const at = hash.indexOf('?')
     const query: RouteQuery = {}
     if (at >= 0) new URLSearchParams(hash.slice(at + 1)).forEach((value, key) => (query[key] = value))
     return { fullPath: hash, query }
   },
-  replaceRoute: ({ path, query }) => {
-    window.location.replace(`#${Url.stringify(path, query)}`)
+  // Through the navigation wrapper, so that the sign-in screen's access record says "open".
+  replaceRoute: (location) => {
+    if (router.original) return router.replace(location)
+    window.location.replace(`#${Url.stringify(location.path, location.query)}`)
   },
 }
 
@@ -73,8 +78,12 @@ function configure(next: Partial<CoreSeams>): void {
   seams = { ...seams, ...next }
 }
 
-function pageOrigin(): string {
-  return `${window.location.protocol}//${window.location.host}`
+/** True when the address lies on the page's own origin: the origin must end where the address's host ends. */
+function onPageOrigin(URL: string): boolean {
+  const origin = `${window.location.protocol}//${window.location.host}`
+  if (!URL.startsWith(origin)) return false
+  const next = URL.charAt(origin.length)
+  return next === '' || next === '/' || next === '?' || next === '#'
 }
 
 function withToken(data: RequestOptions['data'], token: string): RequestOptions['data'] {
@@ -92,7 +101,7 @@ function withToken(data: RequestOptions['data'], token: string): RequestOptions[
 function assign(defaults: RequestOptions, options?: Partial<RequestOptions>): RequestOptions {
   const opts: RequestOptions = { ...defaults, ...options }
   if (!opts.mode) {
-    if (opts.URL.startsWith(pageOrigin())) opts.mode = 'no-cors'
+    if (onPageOrigin(opts.URL)) opts.mode = 'no-cors'
     else {
       opts.mode = 'cors'
       const token = seams.getToken()
@@ -127,7 +136,7 @@ function settle<T>(reply: ApiReply, opts: RequestOptions, strict: boolean): T {
     throw new Failure(reply)
   }
   if (strict && reply.err !== 0) {
-    log.debug(`[api core] ${opts.keyWord} msg:`, reply.msg)
+    log.debug(`[api core.settle] ${opts.keyWord} msg:`, reply.msg)
     throw new Failure(reply.msg)
   }
   if (opts.result?.key) {
@@ -149,18 +158,18 @@ async function request<T>(
     const response = await fetch(URL, init)
     body = await response.text()
   } catch (error) {
-    log.debug(`[api core] ${opts.keyWord} request failed:`, error)
+    log.debug(`[api core.request] ${opts.keyWord} request failed:`, error)
     throw networkText(opts.keyWord)
   }
   let reply: unknown
   try {
     reply = JSON.parse(body)
   } catch (error) {
-    log.debug(`[api core] ${opts.keyWord} parse failed:`, error)
+    log.debug(`[api core.request] ${opts.keyWord} parse failed:`, error)
     throw failureTexts.parse(opts.keyWord)
   }
   if (!isReply(reply)) {
-    log.debug(`[api core] ${opts.keyWord} reply is not a record:`, reply)
+    log.debug(`[api core.request] ${opts.keyWord} reply is not a record:`, reply)
     throw failureTexts.parse(opts.keyWord)
   }
   try {

@@ -18,7 +18,7 @@ beforeEach(() => {
   pressEvents.mouse = false
 })
 
-function touch(target: Element, type: 'touchstart' | 'touchend') {
+function touch(target: Element, type: 'touchstart' | 'touchend' | 'touchcancel') {
   const event = new Event(type, { bubbles: true, cancelable: true })
   target.dispatchEvent(event)
   return event
@@ -39,6 +39,15 @@ describe('Touch', () => {
     expect(icon.classList.contains('active')).toBe(false)
     expect(end.defaultPrevented).toBe(true)
     expect(Object.keys(wrapper.emitted())).toEqual(expect.arrayContaining(['touchstart', 'touchend']))
+  })
+
+  it('a cancelled touch loses the pressed look without ending as a press', () => {
+    const wrapper = withIcon()
+    const icon = wrapper.get('.icon').element
+    touch(icon, 'touchstart')
+    touch(icon, 'touchcancel')
+    expect(icon.classList.contains('active')).toBe(false)
+    expect(wrapper.emitted('touchend')).toBeUndefined()
   })
 
   it('while disabled does nothing but still cancels the emulated click', () => {

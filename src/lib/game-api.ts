@@ -121,7 +121,7 @@ export class GameApi {
     if (GameApi.otherOrigin && event.origin !== GameApi.otherOrigin) return
     const receive: unknown = event.data
     if (!GameApi.isPostMessage(receive)) {
-      log.info('不是有效message事件，event:', event)
+      log.info('[BrenzoGameApi receiveMessage] 不是有效message事件，event:', event)
       return
     }
     const at = GameApi.messageQueue.findIndex((waiter) => waiter.id === receive.id)

@@ -1,6 +1,7 @@
 // The helper library: one record through which screens and services reach the shared helpers.
 import type { ComponentPublicInstance } from 'vue'
 import type { Pinia } from 'pinia'
+import type { NativeBridge } from '@/platform'
 import { log } from './log'
 import { cookie } from './cookie'
 import { Url } from './url'
@@ -48,6 +49,8 @@ export const Lib = {
   confirm,
   clickAudio,
 
+  /** The phone-bridge wrapper; start-up makes it right after the update checker's device-ready listener. */
+  bridge: null as NativeBridge | null,
   /** The state store; set by start-up before the root view is built. */
   store: null as Pinia | null,
   /** The mounted root view; set by start-up once it is mounted. */

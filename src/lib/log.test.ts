@@ -43,6 +43,16 @@ describe('redact', () => {
     expect(copy.when).toBe(when)
     expect('token' in copy).toBe(false)
   })
+
+  it('hides a secret inside an error message and stack, keeping the error kind', () => {
+    const error = new TypeError('Failed to fetch "https://h/list?hwId=7&token=SECRET-T"')
+    const copy = redact(error) as Error
+    expect(copy).toBeInstanceOf(Error)
+    expect(copy.name).toBe('TypeError')
+    expect(copy.message).toBe('Failed to fetch "https://h/list?hwId=7&token=[hidden]"')
+    expect(`${copy.stack}`).not.toContain('SECRET')
+    expect(error.message).toContain('SECRET-T')
+  })
 })
 
 describe('log', () => {

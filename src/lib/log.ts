@@ -17,7 +17,7 @@ export const SECRET_FIELDS: readonly string[] = [
 const SECRETS = new Set(SECRET_FIELDS)
 const NAMES = SECRET_FIELDS.join('|')
 // "token=abc" inside an address or a form body, and "token":"abc" inside JSON text.
-const QUERY_PAIR = new RegExp(`(^|[?&#;\\s])(${NAMES})=[^&#;\\s]*`, 'g')
+const QUERY_PAIR = new RegExp(`(^|[?&#;\\s])(${NAMES})=[^&#;\\s"']*`, 'g')
 const JSON_PAIR = new RegExp(`"(${NAMES})"\\s*:\\s*("(?:[^"\\\\]|\\\\.)*"|[^,}\\]\\s]+)`, 'g')
 const HIDDEN = '[hidden]'
 
@@ -26,9 +26,19 @@ function redactText(text: string): string {
   return text.replace(QUERY_PAIR, `$1$2=${HIDDEN}`).replace(JSON_PAIR, `"$1":"${HIDDEN}"`)
 }
 
+// A failed request's error can carry the address it asked for, query token included.
+function redactError(error: Error): Error {
+  const message = redactText(error.message)
+  const stack = error.stack === undefined ? undefined : redactText(error.stack)
+  if (message === error.message && stack === error.stack) return error
+  const copy = new Error(message)
+  copy.name = error.name
+  copy.stack = stack
+  return copy
+}
+
 function passThrough(value: object): boolean {
   return (
-    value instanceof Error ||
     value instanceof Date ||
     value instanceof RegExp ||
     ArrayBuffer.isView(value) ||
@@ -43,6 +53,7 @@ function passThrough(value: object): boolean {
 export function redact(value: unknown, seen: WeakMap<object, unknown> = new WeakMap()): unknown {
   if (typeof value === 'string') return redactText(value)
   if (value === null || typeof value !== 'object') return value
+  if (value instanceof Error) return redactError(value)
   if (passThrough(value)) return value
   if (seen.has(value)) return seen.get(value)
   if (Array.isArray(value)) {

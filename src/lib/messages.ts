@@ -5,6 +5,7 @@ import 'element-plus/es/components/message-box/style/css'
 import 'element-plus/es/components/loading/style/css'
 import type { AppContext, ComponentPublicInstance } from 'vue'
 import { log } from './log'
+import { isError } from './values'
 
 export type MessageType = 'success' | 'warning' | 'info' | 'error' | 'primary'
 
@@ -28,12 +29,6 @@ function contextOf(view?: View): AppContext | null {
   return (view ?? messageHost.rootView())?.$.appContext ?? null
 }
 
-function isErrorObject(value: unknown): value is { message: string; name: string } {
-  if (value === null || typeof value !== 'object') return false
-  const { message, name } = value as { message?: unknown; name?: unknown }
-  return typeof message === 'string' && message !== '' && typeof name === 'string' && name !== ''
-}
-
 function isFailedReply(value: unknown): value is { err: unknown; msg: string } {
   if (value === null || typeof value !== 'object') return false
   const { err, msg } = value as { err?: unknown; msg?: unknown }
@@ -42,7 +37,7 @@ function isFailedReply(value: unknown): value is { err: unknown; msg: string } {
 
 /** The text that a failure shows to the user. */
 export function failureText(failure: unknown): string {
-  if (isErrorObject(failure)) return failure.message === FETCH_FAILED ? NETWORK_ERROR : failure.message
+  if (isError(failure)) return failure.message === FETCH_FAILED ? NETWORK_ERROR : failure.message
   if (isFailedReply(failure)) return failure.msg
   if (typeof failure === 'string') return failure
   if (failure === undefined || failure === null) return ''
@@ -53,8 +48,8 @@ export function failureText(failure: unknown): string {
   }
 }
 
-function logFailure(failure: unknown): void {
-  log.error('[Lib catchError]', isErrorObject(failure) ? failure.message : failure)
+function logFailure(tag: string, failure: unknown): void {
+  log.error(tag, isError(failure) ? failure.message : failure)
 }
 
 /** A toast with a close button on the given view, for the kit's default duration. */
@@ -78,7 +73,7 @@ export function alertMessage(input: string | MessageRecord): void {
 
 /** The failure's text as a closable error toast for 8000 ms. */
 export function catchErrorMessage(failure: unknown): void {
-  logFailure(failure)
+  logFailure('[Lib catchErrorMessage]', failure)
   ElMessage(
     { message: failureText(failure), type: 'error', duration: ERROR_DURATION, showClose: true },
     contextOf(),
@@ -92,7 +87,7 @@ export function alert(text: string): Promise<unknown> {
 
 /** The failure's text in an alert dialog; nobody waits for the dialog. */
 export function catchError(failure: unknown): void {
-  logFailure(failure)
+  logFailure('[Lib catchError]', failure)
   alert(failureText(failure)).catch(() => undefined)
 }
 

@@ -81,6 +81,7 @@ export class NativeAudio {
     NativeAudio.all.push(this)
     if (NativeAudio.all.length > LIMIT) {
       log.warn(
+        '[NativeAudio constructor]',
         '音频资源占用已到极限值31，安卓4.4设备上将无法再实例化音频资源，请释放（release）后操作再实例化音频。',
         NativeAudio.all.length,
       )

@@ -1,5 +1,12 @@
 import { log } from './log'
 
+/** True for an error object: a value with a non-empty `message` and a non-empty `name`. */
+export function isError(value: unknown): value is Error {
+  if (value === null || typeof value !== 'object') return false
+  const { message, name } = value as { message?: unknown; name?: unknown }
+  return typeof message === 'string' && message !== '' && typeof name === 'string' && name !== ''
+}
+
 /** A function that calls `fn` on `context` with the bound values followed by the call's own arguments. */
 export function proxy<A extends unknown[], R>(
   fn: (...args: A) => R,

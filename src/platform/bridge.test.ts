@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBridge } from './native'
+import { NativeAudio } from '@/lib/native-audio'
 import { NativeBridge } from './native-bridge'
 import STAND_IN from '../../public/bridge/browser.js?raw'
 
@@ -63,6 +64,64 @@ describe('the browser stand-in', () => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     createBridge().service('inAppBrowser')!.open('https://x.example/terms', '_blank', 'location=yes')
     expect(open).toHaveBeenCalledWith('https://x.example/terms', '_blank')
+  })
+})
+
+describe('the browser stand-in media player, driven by the audio class', () => {
+  let elements: HTMLAudioElement[]
+  beforeEach(async () => {
+    elements = []
+    const make = document.createElement.bind(document)
+    vi.spyOn(document, 'createElement').mockImplementation((tag: string) => {
+      const element = make(tag)
+      if (element instanceof HTMLAudioElement) elements.push(element)
+      return element
+    })
+    await loadStandIn()
+    NativeAudio.all = []
+    NativeAudio.preloadAudioQueue = []
+    NativeAudio.players = () => createBridge().service('mediaPlayer')
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('preloads silently; a play resolves true when paused and false when the sound runs to its end', async () => {
+    const audio = await NativeAudio.create('audio/click.mp3')
+    const [element] = elements
+    expect(audio.isLoaded).toBe(true)
+    expect(element.paused).toBe(true)
+    expect(element.volume).toBe(0)
+
+    const paused = audio.play()
+    expect(element.paused).toBe(false)
+    expect(element.volume).toBe(1)
+    audio.pause()
+    await expect(paused).resolves.toBe(true)
+
+    const ended = audio.play()
+    // at the end the element pauses first and then ends: that pause is no pause of the player
+    Object.defineProperty(element, 'ended', { get: () => true })
+    element.pause()
+    element.dispatchEvent(new Event('ended'))
+    await expect(ended).resolves.toBe(false)
+  })
+
+  it('a stop ends a waiting play and rewinds; seekTo takes milliseconds; a released player reports nothing', async () => {
+    const audio = await NativeAudio.create('audio/click.mp3')
+    const [element] = elements
+    audio.seekTo(1500)
+    expect(element.currentTime).toBe(1.5)
+    const playing = audio.play()
+    audio.stop()
+    await expect(playing).resolves.toBe(false)
+    expect(element.currentTime).toBe(0)
+
+    const status = vi.fn()
+    const player = createBridge().service('mediaPlayer')!.create('audio/click.mp3', vi.fn(), vi.fn(), status)
+    player.release()
+    player.play()
+    player.stop()
+    expect(status).not.toHaveBeenCalled()
+    expect(elements[1].hasAttribute('src')).toBe(false)
   })
 })
 

@@ -1,4 +1,5 @@
 import { log } from '@/lib/log'
+import { NativeAudio } from '@/lib/native-audio'
 import type { AppVersionService, Bridge } from './bridge'
 
 const BROWSER_VERSION: AppVersionService = { getVersionNumber: () => Promise.resolve('1.0.0') }
@@ -11,6 +12,8 @@ export class NativeBridge {
   /** the native app version */
   version = ''
   isReady = false
+  /** the sound class that plays through the platform's media player */
+  readonly Audio = NativeAudio
   private waiting: Array<() => void> = []
 
   constructor(

@@ -11,7 +11,7 @@ vi.mock('@/views/ScreenPlaceholder.vue', () => ({
   default: { name: 'ScreenPlaceholder', render: () => null },
 }))
 
-const { routeRecords, routeTable, viewerPath } = await import('./index')
+const { recordRouteAccess, routeRecords, routeTable, viewerPath } = await import('./index')
 const { router: wrapper } = await import('@/lib/router')
 
 // The screens themselves are not under test here; each route shows a bare stand-in.
@@ -106,6 +106,16 @@ describe('route records', () => {
     ])
     expect(sent[1]).toMatchObject({ gameVersion: expect.any(String), timestamp: expect.any(Number) })
     expect(sent[1]).not.toHaveProperty('deviceInfo')
+  })
+
+  it('lets the navigation go on at once and drops a record that cannot be sent', async () => {
+    const send = vi.fn(() => Promise.reject(new Error('offline')))
+    const guard = recordRouteAccess('teacher-user', send)
+    expect(guard(router.currentRoute.value)).toBe(true)
+    expect(send).not.toHaveBeenCalled()
+    await flush()
+    await flush()
+    expect(send).toHaveBeenCalledTimes(1)
   })
 
   it('sends nothing for a change of the query alone, nor for a path that matches no route', async () => {

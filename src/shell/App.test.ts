@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, inject } from 'vue'
+import { defineComponent, h, inject, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMemoryHistory, createRouter } from 'vue-router'
 
@@ -28,6 +28,7 @@ type Provided = {
   auth: (silent?: boolean) => Promise<void>
   getUuid: () => void
   elClickLite: (selector: string) => void
+  reload: () => void
 }
 let provided: Provided
 
@@ -37,10 +38,18 @@ const Screen = defineComponent({
       auth: inject('auth') as Provided['auth'],
       getUuid: inject('getUuid') as Provided['getUuid'],
       elClickLite: inject('elClickLite') as Provided['elClickLite'],
+      reload: inject('reload') as Provided['reload'],
     }
     return () => h('p', 'screen')
   },
 })
+
+const hooks = { created: vi.fn(), activated: vi.fn() }
+const Counted: Component = {
+  created: () => hooks.created(),
+  activated: () => hooks.activated(),
+  render: () => h(Screen),
+}
 
 async function mountAt(path: string) {
   const router = createRouter({
@@ -48,6 +57,8 @@ async function mountAt(path: string) {
     routes: [
       { path: '/classview/', component: Screen },
       { path: '/login/', component: Screen },
+      { path: '/', component: Counted, meta: { keepAlive: true } },
+      { path: '/set/', component: Counted },
     ],
   })
   wrapper.original = router
@@ -92,6 +103,26 @@ describe('auth', () => {
     expect(router.currentRoute.value.query.redirect).toBe('/classview/?classId=3')
     expect(wrapper.recordEvent).toBe('open')
     expect(state.mask.close).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('reload', () => {
+  it('builds a plain screen anew and only re-activates a kept-alive one', async () => {
+    await mountAt('/set/')
+    expect(hooks.created).toHaveBeenCalledTimes(1)
+    provided.reload()
+    await flushPromises()
+    expect(hooks.created).toHaveBeenCalledTimes(2)
+
+    hooks.created.mockClear()
+    const router = await mountAt('/')
+    expect(hooks.created).toHaveBeenCalledTimes(1)
+    expect(hooks.activated).toHaveBeenCalledTimes(1)
+    provided.reload()
+    await flushPromises()
+    expect(hooks.created).toHaveBeenCalledTimes(1)
+    expect(hooks.activated).toHaveBeenCalledTimes(2)
+    expect(router.currentRoute.value.path).toBe('/')
   })
 })
 

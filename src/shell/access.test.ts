@@ -99,7 +99,7 @@ describe('app records', () => {
   afterEach(() => vi.useRealTimers())
 
   it('first start: versionInfo written, then install and start after a 0 ms timer; only start has the device text', () => {
-    const version = recordStart(RUNNING, localStorage, deps)
+    const { version } = recordStart(RUNNING, localStorage, deps)
     expect(JSON.parse(localStorage.getItem(VERSION_INFO_KEY)!)).toEqual(RUNNING)
     expect(sent).toEqual([])
     vi.advanceTimersByTime(0)

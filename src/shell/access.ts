@@ -3,6 +3,7 @@
 import { Api } from '@/api/api'
 import { log } from '@/lib/log'
 import { bridge as appBridge, deviceText, type Bridge } from '@/platform'
+import type { AccessRecord as RouteAccessRecord } from '@/router/access'
 import { appRecord } from './app-record'
 
 export const VERSION_INFO_KEY = 'versionInfo'
@@ -32,12 +33,8 @@ export interface AppEvent {
   router?: RouteState
 }
 
-export interface AccessRecord {
-  gameName: string
-  gameVersion: string
-  gameParams: string
-  timestamp: number
-  deviceUuid: string
+/** The route records' access record; the "start" record alone adds the device text. */
+export interface AccessRecord extends RouteAccessRecord {
   deviceInfo?: string
 }
 
@@ -135,18 +132,18 @@ export function recordAppEvent(event: AppEvent, delay?: number, deps: AccessDeps
 
 /**
  * The start decision and its records: install or upgrade when that applies, then "start", each in a timer
- * of 0 ms. An unreadable "versionInfo" is taken as absent and written anew. Returns the run's versions.
+ * of 0 ms. An unreadable "versionInfo" is taken as absent and written anew; the caller reports it.
  */
 export function recordStart(
   running: VersionPair,
   storage: Storage = window.localStorage,
   deps: AccessDeps = defaults,
-): InstalledVersions {
-  const decision = decideStart(storage.getItem(VERSION_INFO_KEY), running)
-  if (decision.unreadable)
-    log.warn('[Main] versionInfo unreadable, written anew:', storage.getItem(VERSION_INFO_KEY))
+): StartDecision {
+  const stored = storage.getItem(VERSION_INFO_KEY)
+  const decision = decideStart(stored, running)
+  if (decision.unreadable) log.warn('[Main] versionInfo unreadable, written anew:', stored)
   if (decision.write !== undefined) storage.setItem(VERSION_INFO_KEY, decision.write)
   if (decision.event) recordAppEvent({ event: decision.event, version: decision.version }, 0, deps)
   recordAppEvent({ event: 'start', version: decision.version }, 0, deps)
-  return decision.version
+  return decision
 }

@@ -1,5 +1,8 @@
 // The global app record `app`: filled step by step by the start page, `Base` and start-up, read everywhere.
 
+/** The app's name, sent as `from`, `reqFrom` and `dataFrom`; start-up writes it to the record last. */
+export const APP_NAME = 'vtteacher-app'
+
 export interface AppRecord {
   /** base path of the app's own files */
   static: string

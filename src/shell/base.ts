@@ -5,7 +5,7 @@ import qs from 'qs'
 import { appRecord } from '@/shell/app-record'
 import { bridge as appBridge, bridgeScript, type Bridge } from '@/platform'
 import type { HotCodePushService } from '@/platform/update'
-import { versionLess } from '@/lib/values'
+import { isError, versionLess } from '@/lib/values'
 import { decodeWhole } from '@/lib/url'
 
 const NOTHING_TO_UPDATE = 2
@@ -39,7 +39,7 @@ function sessionSet(key: string, value: string): void {
   try {
     window.sessionStorage.setItem(key, value)
   } catch (error) {
-    console.warn('[Base] session storage unavailable:', error)
+    console.warn('[Base sessionSet] session storage unavailable:', error)
   }
 }
 
@@ -101,14 +101,12 @@ export class Base {
 
   static catchError(error: unknown): void {
     const text = Base.isError(error) ? error.message : error
-    console.error(text)
+    console.error('[Base catchError]', text)
     window.alert(String(text))
   }
 
   static isError(value: unknown): value is Error {
-    if (!value || typeof value !== 'object') return false
-    const { message, name } = value as { message?: unknown; name?: unknown }
-    return Boolean(message) && Boolean(name)
+    return isError(value)
   }
 
   /** The value of a URL query key: the search part first, else the whole hash. */

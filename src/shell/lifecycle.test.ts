@@ -4,7 +4,7 @@ const api = vi.hoisted(() => ({ recordAccess: vi.fn() }))
 vi.mock('@/api/api', () => ({ Api: api }))
 
 import type { Bridge, BridgeEventName, BridgeServices } from '@/platform'
-import { onDeviceApiReady, type DeviceReadyDeps } from './lifecycle'
+import { onDeviceApiReady, UNREADABLE_VERSION_INFO, type DeviceReadyDeps } from './lifecycle'
 
 function fakeBridge(services: Partial<BridgeServices>, osVersion = '10') {
   const listeners: Partial<Record<BridgeEventName, Array<() => void>>> = {}
@@ -82,7 +82,9 @@ describe('device-ready', () => {
     const d = deps(bridge)
     onDeviceApiReady(d)
     expect(d.mount).toHaveBeenCalled()
-    expect(d.report).toHaveBeenCalledTimes(1)
+    // the missing status bar and the unreadable record, each shown once the root view exists
+    expect(d.report).toHaveBeenCalledTimes(2)
+    expect(vi.mocked(d.report).mock.calls[1][0]).toEqual(new Error(UNREADABLE_VERSION_INFO))
     vi.advanceTimersByTime(0)
     expect(events()).toEqual(['install', 'start'])
     expect(JSON.parse(localStorage.getItem('versionInfo')!)).toEqual({ app: '1.0.0', web: '231026204303' })

@@ -8,6 +8,8 @@ import { silentClip } from './silent-clip'
 
 export const PAUSE_RESUME_WINDOW = 180000
 
+export const UNREADABLE_VERSION_INFO = '本机保存的版本信息无法读取，已重新记录'
+
 export interface DeviceReadyDeps {
   app: AppRecord
   bridge: Bridge
@@ -72,7 +74,12 @@ export function onDeviceApiReady(deps: DeviceReadyDeps): RunState {
 
   let version: InstalledVersions = { app: app.version, web: app.release }
   step('start records', () => {
-    version = recordStart({ app: app.version ?? '', web: app.release }, deps.storage ?? window.localStorage)
+    const start = recordStart(
+      { app: app.version ?? '', web: app.release },
+      deps.storage ?? window.localStorage,
+    )
+    version = start.version
+    if (start.unreadable) failures.push(new Error(UNREADABLE_VERSION_INFO))
   })
 
   const pauseWindow = new PreventConcurrent(PAUSE_RESUME_WINDOW)

@@ -1,11 +1,19 @@
+import { createApp } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 
 // The order is read without assembling the app's views and kit of controls.
+const lib = vi.hoisted(() => ({ Lib: { router: { replace: vi.fn() } } as Record<string, unknown> }))
 vi.mock('@/api/api', () => ({ Api: {} }))
-vi.mock('@/lib', () => ({ Lib: {} }))
+vi.mock('@/lib', () => lib)
 vi.mock('./parts', () => ({}))
 
-import { loadSteps } from './startup'
+import type { Router } from 'vue-router'
+import { core } from '@/api/core'
+import { NativeAudio } from '@/lib/native-audio'
+import { NativeBridge, type Bridge } from '@/platform'
+import { loadSteps, type StartContext } from './startup'
+
+const step = (name: string) => loadSteps.find((s) => s.name === name)!
 
 describe('the load steps', () => {
   const names = loadSteps.map((step) => step.name)
@@ -26,5 +34,29 @@ describe('the load steps', () => {
     before('buildStore', 'setGlobals')
     expect(names[names.length - 1]).toBe('setName')
     expect(new Set(names).size).toBe(names.length)
+  })
+
+  it('wire the bridge wrapper and the media player into the library, and sign-in redirects through the wrapper', () => {
+    const mediaPlayer = { create: vi.fn() }
+    const bridge = {
+      on: vi.fn(),
+      service: (name: string) => (name === 'mediaPlayer' ? mediaPlayer : undefined),
+    } as unknown as Bridge
+    const ctx: StartContext = { app: { static: './', release: '' }, bridge, win: window }
+    step('assembleLib').run(ctx)
+    expect(lib.Lib.bridge).toBeInstanceOf(NativeBridge)
+    expect((lib.Lib.bridge as NativeBridge).Audio).toBe(NativeAudio)
+    expect(NativeAudio.players()).toBe(mediaPlayer)
+
+    const configure = vi.spyOn(core, 'configure').mockImplementation(() => undefined)
+    const direct = vi.fn()
+    ctx.vue = createApp({})
+    ctx.router = { replace: direct, currentRoute: { value: { fullPath: '/' } } } as unknown as Router
+    step('buildStore').run(ctx)
+    const location = { path: '/login/', query: { redirect: '/set/' } }
+    void configure.mock.calls[0][0].replaceRoute!(location)
+    // the wrapper sets the navigation event the route record reports; the bare router would not
+    expect((lib.Lib.router as { replace: unknown }).replace).toHaveBeenCalledWith(location)
+    expect(direct).not.toHaveBeenCalled()
   })
 })

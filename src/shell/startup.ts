@@ -8,10 +8,11 @@ import { core } from '@/api/core'
 import { Urls } from '@/api/urls'
 import { Lib } from '@/lib'
 import { log } from '@/lib/log'
+import { NativeAudio } from '@/lib/native-audio'
 import { bridge as appBridge, NativeBridge, type Bridge } from '@/platform'
 import { settings } from '@/settings'
 import { createStore, useUserStore } from '@/store'
-import { appRecord, type AppRecord } from './app-record'
+import { APP_NAME, appRecord, type AppRecord } from './app-record'
 import { Base } from './base'
 import { onDeviceApiReady, type RunState } from './lifecycle'
 import { fixAddress, trackAspect } from './page'
@@ -19,7 +20,7 @@ import * as parts from './parts'
 import { Upgrade } from './upgrade'
 import { setupUpgrade } from './upgrade-setup'
 
-export const APP_NAME = 'vtteacher-app'
+export { APP_NAME }
 
 /** What the steps build, handed from one to the next. */
 export interface StartContext {
@@ -66,7 +67,8 @@ export const loadSteps: LoadStep[] = [
         () => ctx.app.platform,
         () => ctx.app.version,
       )
-      ;(Lib as typeof Lib & { bridge?: NativeBridge }).bridge = ctx.nativeBridge
+      Lib.bridge = ctx.nativeBridge
+      NativeAudio.players = () => ctx.bridge.service('mediaPlayer')
     },
   },
   {
@@ -89,7 +91,13 @@ export const loadSteps: LoadStep[] = [
   { name: 'assembleViews', run: ({ app }) => Urls.setup(app.runEnv) },
   // The router's history reads the address when it is made, so the search part is moved into the hash
   // first; the router enters its first route when the root view is mounted.
-  { name: 'fixAddress', run: ({ win }) => fixAddress(win) },
+  {
+    name: 'fixAddress',
+    run: ({ win }) => {
+      log.debug('[main history.pushState] run.')
+      fixAddress(win)
+    },
+  },
   { name: 'buildRouter', run: (ctx) => (ctx.router = parts.buildRouter()) },
   {
     name: 'buildStore',
@@ -99,16 +107,14 @@ export const loadSteps: LoadStep[] = [
       core.configure({
         getToken: () => useUserStore(ctx.store).token,
         getRoute: () => router.currentRoute.value,
-        replaceRoute: (location) => router.replace(location),
+        // through the wrapper, so that the sign-in screen's route record says how it was reached
+        replaceRoute: (location) => Lib.router.replace(location),
       })
     },
   },
   {
     name: 'setUpgrade',
-    run: ({ app }) => {
-      app.upgrade = Upgrade
-      log.debug('[main history.pushState] run.')
-    },
+    run: ({ app }) => (app.upgrade = Upgrade),
   },
   { name: 'aspectRatio', run: ({ app, win }) => trackAspect(app, win) },
   { name: 'logRelease', run: ({ app }) => log.debug('[Main] app.release:', app.release) },

@@ -17,10 +17,13 @@ class FakeHotCodePush {
   fallback: UpdateError | null = NOTHING
   installAnswer: UpdateError | null = null
   fetches: string[] = []
+  /** ms each fetch takes to answer */
+  delay = 0
   installs = 0
   private listeners = new Map<HotCodePushEventName, HotCodePushListener[]>()
   async fetchUpdate(options: { configFile: string }) {
     this.fetches.push(options.configFile)
+    if (this.delay) await new Promise((resolve) => setTimeout(resolve, this.delay))
     return this.answers.length ? this.answers.shift()! : this.fallback
   }
   async installUpdate() {
@@ -143,6 +146,19 @@ describe('web side modes', () => {
     expect(f.hcp.fetches).toHaveLength(4)
     await vi.advanceTimersByTimeAsync(1)
     expect(f.hcp.fetches).toHaveLength(5)
+  })
+
+  it('takes the normal period from the first recovering answer; a later answer of the old timer moves nothing', async () => {
+    const f = setup()
+    f.hcp.answers = [BROKEN]
+    f.fire('deviceready')
+    await vi.advanceTimersByTimeAsync(0)
+    f.hcp.delay = 4000 // slower than the 3000 ms period: two checks are under way at once
+    await vi.advanceTimersByTimeAsync(7000) // the first answers at 7000 ms, the second is still out
+    expect(Upgrade.isWebFrequently).toBe(false)
+    expect(f.hcp.fetches).toHaveLength(3)
+    await vi.advanceTimersByTimeAsync(60000) // the second answered at 10 000 ms; the normal timer kept its beat
+    expect(f.hcp.fetches).toHaveLength(4)
   })
 
   it('stays frequent while the service answers download-in-progress', async () => {

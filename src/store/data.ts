@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { Api } from '@/api/api'
+import { APP_NAME } from '@/shell/app-record'
 import {
   holds,
   type Catalog,
@@ -19,7 +20,10 @@ const HOMEWORK_FIELDS = [
   'weekTitle',
 ] as const
 
-/** The homework being arranged, as it starts; `dataFrom` is the app's name at this moment. */
+/**
+ * The homework being arranged, as it starts. The store is built before start-up names the app, so the name
+ * is the app's own until the record carries one.
+ */
 export function freshHomework(): NewHomework {
   const name = typeof window !== 'undefined' ? window.app?.name : undefined
   return {
@@ -27,7 +31,7 @@ export function freshHomework(): NewHomework {
     enddate: '',
     classes: [],
     querys: [],
-    dataFrom: name ?? '',
+    dataFrom: name || APP_NAME,
     everyday: 'F',
     weekTitle: '',
   }

@@ -83,6 +83,12 @@ describe('changes copy only the fields present', () => {
     expect(useDataStore().homework.title).toBe('')
   })
 
+  it("the homework starts with the app's name also when the store is built before the app is named", () => {
+    window.app = { static: './', release: '231026204303' }
+    setActivePinia(freshStore())
+    expect(useVeltoDataStore().homework.dataFrom).toBe('vtteacher-app')
+  })
+
   it('setUserUse makes, then changes one entry per user', () => {
     const uses = useUserUsesStore()
     uses.setUserUse({ userId: 5, audioTypeShi: true })

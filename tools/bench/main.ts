@@ -1,12 +1,12 @@
 // Size and speed figures of the built app: what the first screen loads, the whole build, and the cold start
 // to the first screen in headless Chromium with the CPU slowed four times. A benchmark: it prints, it judges
 // nothing.
-import { execSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { build, preview } from 'vite'
+import browserTests from '../../playwright.config'
 import { fileSize, folderSizes, kb, median, total, type FileSize } from './sizes'
 
 const RUNS = 5
@@ -27,15 +27,6 @@ const FIRST_SCREEN_PROBE = `
 interface BuiltChunk {
   fileName: string
   modules: string[]
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim() || undefined
-  } catch {
-    return undefined
-  }
 }
 
 async function buildInto(outDir: string): Promise<BuiltChunk[]> {
@@ -106,7 +97,9 @@ async function main(): Promise<void> {
       preview: { host: '127.0.0.1', port: 4190, strictPort: false },
     })
     const origin = new URL(server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/').origin
-    const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+    // the same Debian Chromium as the browser tests
+    const executablePath = browserTests.use?.launchOptions?.executablePath
+    const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
     const runs: StartRun[] = []
     try {
       for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, origin))

@@ -182,7 +182,7 @@ describe('arranging homework', () => {
       ).err,
     ).toBe(0)
     const list = await s.api('/velto/t/list_hw_classes', { token: t1, type: 'all', pageSize: 0 }, 'GET')
-    expect((list.hwClasses as { hwId: number }[]).map((r) => r.hwId)).not.toContain(hwId)
+    expect(((list.hwClasses ?? []) as { hwId: number }[]).map((r) => r.hwId)).not.toContain(hwId)
     expect(
       (
         await s.api(
@@ -356,6 +356,15 @@ describe('lists and statistics', () => {
       'GET',
     )
     for (const r of byTitle.hwClasses as { title: string }[]) expect(r.title).toContain('找规律')
+    // No match: no rows and no list at all, but the figures are still there.
+    const none = await s.api(
+      '/velto/t/list_hw_classes',
+      { token: t1, type: 'all', pageSize: 8, title: encodeURIComponent('没有这个标题') },
+      'GET',
+    )
+    expect(none).toMatchObject({ err: 0, maxPage: 0 })
+    expect(none).not.toHaveProperty('hwClasses')
+    expect(none.classCount).toBeGreaterThan(0)
     expect(
       (
         await s.api(

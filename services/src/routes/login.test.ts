@@ -63,11 +63,14 @@ describe('sign-in service', () => {
     expect(reply.token).toBeUndefined()
   })
 
-  it('never reflects a callback name that is not an identifier', async () => {
-    const r = await jsonp('/login', { name: 'teacher01', password: 'velto2026', jsoncallback: 'alert(1)//' })
-    expect(r.body).not.toContain('alert')
-    expect(JSON.parse(r.body)).toMatchObject({ err: 2 })
-  })
+  it.each(['alert(1)//', 'location.assign', 'a'.repeat(65)])(
+    'never reflects the callback name %s, which is not a plain identifier',
+    async (jsoncallback) => {
+      const r = await jsonp('/login', { name: 'teacher01', password: 'velto2026', jsoncallback })
+      expect(r.body).not.toContain(jsoncallback)
+      expect(JSON.parse(r.body)).toMatchObject({ err: 2 })
+    },
+  )
 
   it('answers a signed-out check as a refusal, not as a lost sign-in', async () => {
     for (const params of [{}, { token: 'f'.repeat(48) }] as Record<string, string>[]) {

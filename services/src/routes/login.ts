@@ -15,7 +15,8 @@ import { log } from '../log'
 import { verifyPassword } from '../passwords'
 import type { Services } from '../services'
 
-const CALLBACK = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*){0,3}$/
+// A plain name only: a dotted path could make the reply call any reachable function.
+const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/
 const NOT_SIGNED_IN = 1
 
 /** The login service: JSONP when "jsoncallback" is given, plain JSON otherwise. */

@@ -164,7 +164,12 @@ function listHomeworkClasses(db: Db, user: UserRow, f: Fields): Record<string, u
       remarkCount: c.remarkCount,
     }
   })
-  return { maxPage: paged.maxPage, hwClasses, ...teacherFigures(db, teachers, r) }
+  // The list is left out when there are no rows, as the screens expect of the real service.
+  return {
+    maxPage: paged.maxPage,
+    ...(hwClasses.length ? { hwClasses } : {}),
+    ...teacherFigures(db, teachers, r),
+  }
 }
 
 interface StudentRow {

@@ -5,6 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { loadConfig } from '../config'
 import { openDb } from '../db'
 import { fixtureBanks } from '../testing'
+import { loadRecordMaker, type SeedRecord } from './answers'
 import { lessonQuestions, readBanks } from './banks'
 import { seedDemo } from './index'
 
@@ -82,5 +83,40 @@ describe('bank reading', () => {
     expect(banks.get(2)).toEqual([])
     expect(banks.get(6)).toEqual([])
     fs.rmSync(root, { recursive: true, force: true })
+  })
+})
+
+describe('demo results over the app\u2019s own banks', () => {
+  it('name questions of the part\u2019s own lesson and carry the answer in the form its viewer reads', async () => {
+    const { answerRecord } = await import('../../../src/banks/answers')
+    const maker = await loadRecordMaker()
+    expect(maker.source).toBe('banks')
+    const banks = readBanks()
+    const db = openDb(':memory:')
+    seedDemo(db, loadConfig({}), { banks, makeRecord: maker.make, now: new Date(2026, 11, 26, 9, 0, 0) })
+    const rows = db
+      .prepare(
+        `SELECT g.result_json, c.hw_data FROM game_results g JOIN hw_contents c ON c.id = g.hw_content_id
+         WHERE g.result_json <> '1'`,
+      )
+      .all() as { result_json: string; hw_data: string }[]
+    expect(rows.length).toBeGreaterThan(100)
+    const kinds = new Set<string>()
+    for (const row of rows) {
+      const { l, n } = JSON.parse(row.hw_data) as { l: number; n: number }
+      const lesson = new Map(lessonQuestions(banks, l, n).map((q) => [q.id, q]))
+      for (const rec of JSON.parse(row.result_json) as SeedRecord[]) {
+        const m = /^hw-lv(\d)-no(\d+)-qid(\d+)$/.exec(rec.q)
+        expect(m && [Number(m[1]), Number(m[2])]).toEqual([l, n])
+        const q = lesson.get(Number(m?.[3]))
+        expect(q).toBeDefined()
+        if (!q || rec.u === undefined) continue
+        kinds.add(String(q.contont.queType))
+        const outcome = rec.r === 'F' ? 'wrong' : (rec.h?.length ?? 0) > 1 ? 'corrected' : 'right'
+        expect(rec.u).toEqual(answerRecord(l, q as unknown as Parameters<typeof answerRecord>[1], outcome).u)
+      }
+    }
+    // Kinds whose answers are not a plain joined text are among them.
+    expect([...kinds]).toEqual(expect.arrayContaining(['ligature', 'sudoku']))
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { homeworkCard, navEntries, reloadNeeded, welcomeLine, type HomeworkClassSummary } from './index'
+import type { HomeworkClassSummary } from './homework-summary'
+import { homeworkCard, navEntries, reloadNeeded, welcomeLine } from './index'
 
 describe('welcomeLine', () => {
   it.each([

@@ -1,19 +1,5 @@
 // Home screen logic: greeting, cards of the recent homework, reload rules and navigation entries.
-
-/** One homework given to one class, as "list_hw_classes" sends it. */
-export interface HomeworkClassSummary {
-  hwId: number
-  classId: number
-  className: string
-  title: string
-  startdate: string
-  enddate: string
-  hwStatus: number
-  userCount: number
-  unfinishCount: number
-  finishCount: number
-  remarkCount: number
-}
+import { resultsPath, summaryKey, type HomeworkClassSummary } from './homework-summary'
 
 export interface Greeted {
   realname?: string
@@ -61,14 +47,14 @@ export function homeworkCard(s: HomeworkClassSummary): HomeworkCard {
   const day = blank < 0 ? enddate : enddate.slice(0, blank)
   const awaiting = Number(s.finishCount) - Number(s.remarkCount)
   return {
-    key: `${s.hwId}-${s.classId}`,
+    key: summaryKey(s),
     title: s.title,
     end: `${day}结束`,
     classText: `${s.className}（${s.userCount}人）`,
     unfinished: `${s.unfinishCount}人未完成`,
     awaiting: awaiting > 0 ? `${awaiting}人待点评` : '',
     highlighted: awaiting > 0,
-    link: `/veltoHomeworkclass/?hwId=${s.hwId}&classId=${s.classId}`,
+    link: resultsPath(s),
   }
 }
 

@@ -1,6 +1,7 @@
 // Figures of the principal's teacher screens: rates in exact decimals, the date range and the list's paging.
 import Decimal from 'decimal.js'
 import { time } from '@/lib/format'
+import type { HomeworkClassSummary } from './homework-summary'
 
 /** One teacher's figures over a date range, as the statistics service lists them. */
 export interface TeacherStat {
@@ -25,21 +26,6 @@ export interface HomeworkListStats {
   hwUserTimes: number
   hwCompleteTimes: number
   hwRemarkTimes: number
-}
-
-/** One row of a teacher's homework list: one homework in one class. */
-export interface HomeworkClassSummary {
-  hwId: number
-  classId: number
-  className: string
-  title: string
-  startdate: string
-  enddate?: string
-  hwStatus?: number
-  userCount?: number
-  finishCount?: number
-  unfinishCount?: number
-  remarkCount?: number
 }
 
 export interface DerivedFigures {
@@ -154,13 +140,8 @@ export function statusText(hwStatus: unknown): string {
 }
 
 /** Students of a homework row without a remark. */
-export function unremarked(row: HomeworkClassSummary): number {
+export function unremarked(row: Partial<HomeworkClassSummary>): number {
   return rest(row.userCount, row.remarkCount)
-}
-
-/** The class results of a homework row. */
-export function resultsPath(row: Pick<HomeworkClassSummary, 'hwId' | 'classId'>): string {
-  return `/veltoHomeworkclass/?hwId=${row.hwId}&classId=${row.classId}`
 }
 
 /** The teacher id sent as `createby`: only a real one (0 and the select's -1 choose nobody). */

@@ -1,18 +1,9 @@
-// What the three screens take from the shell, in one place.
+// What the screens ask of the shell beyond its own modules: the device, leaving the app, a plain toast.
 import { Api } from '@/api/api'
-import AppTip from '@/components/AppTip.vue'
 import { log } from '@/lib/log'
-import { alertMessage, catchErrorMessage, failureText, message } from '@/lib/messages'
-import { backKey, router } from '@/lib/router'
-import { versionLess } from '@/lib/values'
+import { message } from '@/lib/messages'
 import { bridge, deviceText } from '@/platform'
 import { appRecord } from '@/shell/app-record'
-import { useUserStore, useVeltoHomeworkHistoryStore } from '@/store'
-import { settings } from '@/settings'
-
-export { AppTip, alertMessage, appRecord, backKey, catchErrorMessage, log, router, settings, useUserStore }
-export { failureText, versionLess }
-export const useHistoryStore = useVeltoHomeworkHistoryStore
 
 /** The device's uuid and device text as the bridge knows them now. */
 export function currentDevice(): { uuid: string; text: string } {
@@ -43,6 +34,6 @@ export function recordExit(route: { path: string; query: unknown }): Promise<unk
 }
 
 /** A closable toast of the kit's default duration. */
-export function showToast(text: string, type: 'error' | 'info' | 'success' = 'error'): void {
+export function showToast(text: string, type: 'error' | 'info' | 'success' | 'warning' = 'error'): void {
   message(undefined, { message: text, type })
 }
