@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
 import { handToken, openApp, serviceToken, SERVICES } from './helpers'
 
 const NETWORK_TEXT = /网络错误，请确认手机已打开网络/
@@ -145,6 +145,7 @@ test.describe('class management and the class view', () => {
     const token = await signIn(page, 'teacher02')
     const before = await serviceClasses(page.request, token)
     const target = before[0]
+    expect(target.students.length).toBeGreaterThan(0)
     await openApp(page, '/classmanage/')
     await expect(cards(page)).toHaveCount(before.length)
 
@@ -180,6 +181,28 @@ test.describe('class management and the class view', () => {
     await expect(toast(page, '没有找到帐号或手机号为“nobody-here”的学生')).toBeVisible()
     await expect(add).toBeVisible()
     await expect(rows(page)).toHaveCount(target.students.length)
+    await add.getByText('取消').tap()
+
+    // a refused class rename is a toast, a refused student rename an alert; both overlays stay
+    const refuse = (msg: string) => (route: Route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify({ err: 1, msg }) })
+    await page.route('**/base/upd_class', refuse('班级名称暂不能修改'))
+    await page.route('**/base/upd_user', refuse('学生姓名暂不能修改'))
+    await page.getByLabel('修改班级名称').tap()
+    const renameClass = page.getByTestId('rename-class-overlay')
+    await renameClass.getByPlaceholder('新班级名').fill('改不了')
+    await renameClass.getByText('保存').tap()
+    await expect(page.locator('.el-message--error').filter({ hasText: '班级名称暂不能修改' })).toBeVisible()
+    await expect(renameClass).toBeVisible()
+    await renameClass.getByText('取消').tap()
+    await rows(page).first().getByText('改名').tap()
+    const renameStudent = page.getByTestId('rename-student-overlay')
+    await renameStudent.getByPlaceholder('新名字').fill('改不了')
+    await renameStudent.getByText('保存').tap()
+    await confirmDialog(page, '学生姓名暂不能修改')
+    await expect(page.locator('.el-message').filter({ hasText: '学生姓名暂不能修改' })).toHaveCount(0)
+    await expect(renameStudent).toBeVisible()
+    await expect(page.getByTestId('class-title')).toHaveText(target.className)
 
     expect(await serviceClasses(page.request, token)).toEqual(before)
   })

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Page, type Route } from '@playwright/test'
 import { signInThroughForm } from './helpers'
 
 const API = 'http://127.0.0.1:8000'
@@ -113,5 +113,31 @@ test.describe('home screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('resetveltoHomework'))).toBeNull()
     await expect(page.getByTestId('homework-card').first()).toBeVisible()
     expect(await strip.evaluate((el) => el.scrollLeft)).toBe(0)
+  })
+
+  test('a failed load shows its text and waits for the next reload signal; an empty reply shows the empty text', async ({
+    page,
+  }) => {
+    const answer = (body: object) => (route: Route) =>
+      route.fulfill({ contentType: 'application/json', body: JSON.stringify(body) })
+    await page.route('**/list_hw_classes*', answer({ err: 1, msg: '作业列表暂不可用' }))
+    await signInThroughForm(page, 'teacher01')
+    await expect(page.locator('.el-message--error')).toContainText('作业列表暂不可用')
+    await expect(page.getByText('最近没有布置作业。')).toBeVisible()
+
+    const requests = listRequests(page)
+    await page.getByText('设置', { exact: true }).tap()
+    await page.goBack()
+    await expect(page.getByText('最近Velto作业')).toBeVisible()
+    expect(requests).toHaveLength(0)
+
+    await page.unroute('**/list_hw_classes*')
+    await page.route('**/list_hw_classes*', answer({ err: 0, maxPage: 0 }))
+    await page.evaluate(() => localStorage.setItem('resetveltoHomework', 'resetveltoHomework'))
+    await page.getByText('设置', { exact: true }).tap()
+    await page.goBack()
+    await expect.poll(() => requests.length).toBe(1)
+    await expect(page.getByText('最近没有布置作业。')).toBeVisible()
+    await expect(page.getByTestId('homework-card')).toHaveCount(0)
   })
 })

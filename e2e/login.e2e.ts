@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { fillSignIn, LOGIN_SERVICE, PASSWORD } from './helpers'
+import { appEvents, clearAccess, fillSignIn, LOGIN_SERVICE, PASSWORD } from './helpers'
 
 /** The hash part of the page address, decoded. */
 async function hashOf(page: Page): Promise<string> {
@@ -150,6 +150,91 @@ test.describe('sign-in', () => {
     await userFetched
     await expect(page.getByText('欢迎 李雪梅 老师')).toBeVisible()
     expect(await hashOf(page)).toMatch(/^#\/(\?|$)/)
+  })
+
+  test('sends the account as typed with the device text, once for two quick touches', async ({ page }) => {
+    await open(page)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const sent: URL[] = []
+    await page.route(
+      (url) => url.href.startsWith(`${LOGIN_SERVICE}/login?`),
+      async (route) => {
+        sent.push(new URL(route.request().url()))
+        await held
+        await route.continue()
+      },
+    )
+    await page.getByLabel('我已阅读并同意').check()
+    await page.getByPlaceholder('输入帐号').fill('  ')
+    await page.getByPlaceholder('输入密码').fill('secret')
+    const submit = page.getByRole('button', { name: '登录' })
+    await submit.tap()
+    await submit.tap()
+    await expect(page.getByText('登录中，请稍候')).toBeVisible()
+    release()
+    await expect(page.locator('.el-message--error')).toBeVisible()
+    expect(sent).toHaveLength(1)
+
+    const fields = [...sent[0].searchParams].filter(([key]) => key !== 'jsoncallback' && key !== '_')
+    expect(fields.map(([key]) => key)).toEqual([
+      'name',
+      'from',
+      'identity',
+      'version',
+      'device',
+      'deviceUuid',
+      'password',
+    ])
+    const value = Object.fromEntries(fields)
+    expect(value).toMatchObject({ name: '  ', from: 'vtteacher-app', identity: 'S', password: 'secret' })
+    expect(value.version).not.toBe('')
+    expect(value.deviceUuid).not.toBe('')
+    expect(value.device).toMatch(
+      /^bridge:[^;]+;model:[^;]*;platform:[^;]*;version:[^;]*;manufacturer:[^;]*;isVirtual:(true|false);serial:[^;]*$/,
+    )
+    // A refusal frees the screen for the next attempt.
+    await expect(page.getByText('登录中，请稍候')).toBeHidden()
+  })
+
+  test('the back key sends the exit record and ends the app only once it was sent', async ({
+    page,
+    request,
+  }) => {
+    await page.addInitScript(() => {
+      const win = window as unknown as { exits: number }
+      win.exits = 0
+      window.close = () => (win.exits += 1)
+    })
+    await open(page)
+    await clearAccess(request)
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    let arrived: () => void = () => undefined
+    const exitSent = new Promise<void>((resolve) => (arrived = resolve))
+    await page.route(
+      (url) => url.pathname.endsWith('/add_game_access'),
+      async (route) => {
+        if (route.request().url().includes('exit')) {
+          arrived()
+          await held
+        }
+        await route.continue()
+      },
+    )
+    const closedCount = () => page.evaluate(() => (window as unknown as { exits: number }).exits)
+
+    await page.keyboard.press('Escape')
+    await exitSent
+    expect(await closedCount()).toBe(0)
+    release()
+    await expect.poll(closedCount).toBe(1)
+
+    const exits = (await appEvents(request)).filter((r) => r.event === 'exit')
+    expect(exits).toHaveLength(1)
+    const params = JSON.parse(exits[0].gameParams) as Record<string, unknown>
+    expect(params).toEqual({ event: 'exit', router: { path: '/login/', query: { redirect: '/' } } })
+    expect(exits[0].deviceUuid).not.toBe('')
   })
 
   test('the back key closes an open legal page first', async ({ page }) => {

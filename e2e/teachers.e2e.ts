@@ -293,6 +293,20 @@ test.describe("the principal's teacher screens", () => {
     const fresh = nextRequest(page, '/list_hw_classes')
     await page.getByTestId('teacher-row').filter({ hasText: '李雪梅' }).getByText('查看').tap()
     expect(paramsOf(await fresh)).toEqual(params)
+
+    // A range chosen on the list is the statistics' range on return.
+    await expect(page.getByTestId('teacher-name')).toHaveText('李雪梅')
+    const narrowed = nextRequest(page, '/list_hw_classes')
+    await pickRange(page, monthsAgo(1), new Date())
+    const listRange = paramsOf(await narrowed)
+    expect(listRange).toMatchObject({ startdate: day(monthsAgo(1)), enddate: day(new Date()) })
+    const statsAgain = nextRequest(page, '/list_hw_teachers')
+    await page.goBack()
+    expect(paramsOf(await statsAgain)).toMatchObject({
+      startdate: listRange.startdate,
+      enddate: listRange.enddate,
+    })
+    expect(await rangeShown(page)).toEqual([listRange.startdate, listRange.enddate])
   })
 
   test('a failed load keeps the last rows and page; a refused teachers list leaves the title without name', async ({

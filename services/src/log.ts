@@ -1,13 +1,7 @@
+import { SECRET_FIELDS } from '../../src/lib/secrets'
+
 /** The services' own log. Secrets never reach it: these fields are dropped from any record printed. */
-const SECRET = new Set([
-  'token',
-  'password',
-  'oldPassword',
-  'newPassword',
-  'code',
-  'mobileCode',
-  'password_hash',
-])
+const SECRET = new Set([...SECRET_FIELDS, 'password_hash'])
 
 export type Level = 'debug' | 'info' | 'warn' | 'error'
 

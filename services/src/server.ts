@@ -4,8 +4,7 @@ import type { Hono } from 'hono'
 import type { ServicesConfig } from './config'
 import { isSeeded, openDb } from './db'
 import { dropAll, createSchema } from './db/schema'
-import { loadPictureMaker } from './files/pictures'
-import { staticRoutes, type PictureMaker } from './files/static'
+import { staticRoutes } from './files/static'
 import { webRoutes } from './files/web'
 import { serviceApp } from './http/app'
 import { log } from './log'
@@ -14,7 +13,6 @@ import { apiRoutes } from './routes/api'
 import { devRoutes } from './routes/dev'
 import { loginService } from './routes/login'
 import { seedDemo } from './seed'
-import { loadRecordMaker } from './seed/answers'
 import type { Banks } from './seed/banks'
 import type { Services } from './services'
 
@@ -26,7 +24,6 @@ export interface Running {
 
 export interface StartOptions {
   reset?: boolean
-  makePicture?: PictureMaker
   /** Extra ports of the web host (the update checker's development twin). */
   extraWebPorts?: number[]
   /** Question banks for the seed; by default the app's own banks are read. */
@@ -44,7 +41,6 @@ function listen(app: Hono, host: string, port: number): Promise<{ server: Server
 
 export async function startServices(config: ServicesConfig, options: StartOptions = {}): Promise<Running> {
   const db = openDb(config.dbPath)
-  const records = await loadRecordMaker()
   const svc: Services = {
     db,
     config,
@@ -54,16 +50,12 @@ export async function startServices(config: ServicesConfig, options: StartOption
       db.transaction(() => {
         dropAll(db)
         createSchema(db)
-        seedDemo(db, config, { makeRecord: records.make, banks: options.banks })
+        seedDemo(db, config, { banks: options.banks })
       })()
       svc.lastCodes.clear()
       svc.web.release = ''
       svc.web.version = '1.0.0'
-      log(
-        'info',
-        'seed',
-        `演示数据已重建（答题记录：${records.source === 'banks' ? '题库答案生成器' : '简易生成器'}）`,
-      )
+      log('info', 'seed', '演示数据已重建')
     },
   }
   if (options.reset || !isSeeded(db)) svc.reseed()
@@ -74,7 +66,7 @@ export async function startServices(config: ServicesConfig, options: StartOption
   devRoutes(api, svc)
 
   const statics = serviceApp(config, 'static')
-  staticRoutes(statics, svc, options.makePicture ?? (await loadPictureMaker()))
+  staticRoutes(statics, svc)
 
   const web = serviceApp(config, 'web')
   webRoutes(web, svc)

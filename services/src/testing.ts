@@ -2,9 +2,10 @@
 import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
+import type { BankQuestion } from '../../src/banks/types'
 import { loadConfig } from './config'
 import { setQuiet } from './log'
-import type { Banks, SeedQuestion } from './seed/banks'
+import type { Banks } from './seed/banks'
 import { startServices, type Running } from './server'
 
 export type Json = Record<string, unknown> & { err: number; msg: string }
@@ -18,11 +19,13 @@ export interface TestServices extends Running {
 
 /** Two small lessons per volume 1 and 2, enough for results that name real bank ids. */
 export function fixtureBanks(): Banks {
-  const q = (lesson: number, n: number, answer: string[]): SeedQuestion => ({
+  const q = (lesson: number, n: number, answer: string[]): BankQuestion => ({
     id: lesson * 100000 + n,
-    contont: { queType: 'fill', answer, title: `题${n}`, image: [''] },
+    mover: 1,
+    qver: 1,
+    contont: { title: `题${n}`, queType: 'fill', image: [''], answer },
   })
-  const lesson = (l: number, count: number): SeedQuestion[] =>
+  const lesson = (l: number, count: number): BankQuestion[] =>
     Array.from({ length: count }, (_, i) => q(l, i + 1, [String(i + 2)]))
   return new Map([
     [1, [...lesson(1, 6), ...lesson(10, 4)]],

@@ -271,6 +271,11 @@ function postFile<T = ApiReply>(opts: RequestOptions): Promise<T> {
   return request<T>(opts.URL, init, opts, false, failureTexts.networkUpload)
 }
 
+/** Whether a rejection is the whole reply of a lost sign-in (the core has already moved to the sign-in screen). */
+export function isLogoutReply(reason: unknown): boolean {
+  return typeof reason === 'object' && reason !== null && (reason as { err?: unknown }).err === errIsLogout
+}
+
 export const core = {
   errIsLogout,
   configure,

@@ -1,18 +1,11 @@
 // The app's logger. Every record it prints passes through `redact` first, so the login token, passwords and
 // verification codes never reach a log line, whoever calls it and however deep the field sits.
 
+import { SECRET_FIELDS } from './secrets'
+
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error'
 
 const ORDER: Record<LogLevel, number> = { debug: 10, info: 20, warn: 30, error: 40 }
-
-export const SECRET_FIELDS: readonly string[] = [
-  'token',
-  'password',
-  'oldPassword',
-  'newPassword',
-  'code',
-  'mobileCode',
-]
 
 const SECRETS = new Set(SECRET_FIELDS)
 const NAMES = SECRET_FIELDS.join('|')

@@ -1,13 +1,11 @@
 import type { Hono } from 'hono'
+import { placeholderPng } from '../../../tools/pictures/placeholder'
 import type { Services } from '../services'
-import { placeholderPng } from './png'
 
 const PICTURE = /^[\w\-./]{1,200}\.(png|jpg|jpeg)$/i
 
-export type PictureMaker = (picturePath: string) => Buffer
-
 /** The static host: lesson pictures and the native version files. */
-export function staticRoutes(app: Hono, svc: Services, makePicture: PictureMaker = placeholderPng): void {
+export function staticRoutes(app: Hono, svc: Services): void {
   const cache = new Map<string, Buffer>()
   app.get('/velto/hw/img/*', (c) => {
     const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/velto/hw/img/'.length))
@@ -16,7 +14,7 @@ export function staticRoutes(app: Hono, svc: Services, makePicture: PictureMaker
     }
     let png = cache.get(rel)
     if (!png) {
-      png = makePicture(rel)
+      png = placeholderPng(rel)
       if (cache.size > 2000) cache.clear()
       cache.set(rel, png)
     }

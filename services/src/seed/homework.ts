@@ -1,8 +1,9 @@
 import type { Db } from '../db'
 import { saveHomework, REVOKED } from '../routes/homework'
 import { dayTimeText } from '../routes/hw-data'
-import { plainRecord, type Outcome, type RecordMaker, type SeedRecord } from './answers'
-import { lessonQuestions, type Banks, type SeedQuestion } from './banks'
+import { answerRecord, type Outcome } from '../../../src/banks/answers'
+import type { AnswerRecord, BankQuestion } from '../../../src/banks/types'
+import { lessonQuestions, type Banks } from './banks'
 import type { Rng } from './random'
 import { LESSON_TITLES } from './titles'
 
@@ -12,7 +13,7 @@ const DAY = 86400000
 interface Lesson {
   l: number
   n: number
-  questions: SeedQuestion[]
+  questions: BankQuestion[]
 }
 
 /** Lessons of every volume, those with questions first; empty lessons are used only when all are empty. */
@@ -64,12 +65,11 @@ function pickOutcome(rng: Rng, skill: number): Outcome {
 /** One student's play of a part: the records and the figures the services report. */
 function play(
   rng: Rng,
-  make: RecordMaker,
   x: Lesson,
   state: StudentState,
   skill: number,
-): { records: SeedRecord[]; qright: number; qwrong: number; qcorrect: number; done: boolean } {
-  const records: SeedRecord[] = []
+): { records: AnswerRecord[]; qright: number; qwrong: number; qcorrect: number; done: boolean } {
+  const records: AnswerRecord[] = []
   let qright = 0
   let qwrong = 0
   let qcorrect = 0
@@ -77,13 +77,11 @@ function play(
     state === 'partly' ? Math.max(1, Math.floor(x.questions.length * rng.next() * 0.8)) : x.questions.length
   x.questions.forEach((q, i) => {
     const outcome: Outcome = state === 'opened' || i >= stopAt ? 'unanswered' : pickOutcome(rng, skill)
-    let record: SeedRecord
     try {
-      record = make(x.l, q, outcome, i + 1)
-    } catch {
-      record = plainRecord(x.l, q, outcome, i + 1)
+      records.push(answerRecord(x.l, q, outcome, i + 1))
+    } catch (e) {
+      throw new Error(`第${x.l}册题 ${q.id} 无法生成答题记录：${String(e)}`, { cause: e })
     }
-    records.push(record)
     if (outcome === 'right') qright++
     if (outcome === 'wrong' || outcome === 'corrected') qwrong++
     if (outcome === 'corrected') qcorrect++
@@ -93,7 +91,6 @@ function play(
 
 export interface HomeworkSeedOptions {
   banks: Banks
-  makeRecord: RecordMaker
 }
 
 /** Homework over the last eight weeks for every class, with results for every student given it. */
@@ -182,7 +179,7 @@ export function seedHomework(db: Db, rng: Rng, now: Date, options: HomeworkSeedO
                   ? 'partly'
                   : 'done'
           if (state === 'none') continue
-          const result = play(rng, options.makeRecord, x, state, skills.get(userId) ?? 0.7)
+          const result = play(rng, x, state, skills.get(userId) ?? 0.7)
           const answered = result.qright + result.qwrong
           const when = new Date(
             Math.min(

@@ -1,8 +1,6 @@
 import type { ServicesConfig } from '../config'
 import type { Db } from '../db'
 import { hashPassword } from '../passwords'
-import type { RecordMaker } from './answers'
-import { plainRecord } from './answers'
 import { readBanks, type Banks } from './banks'
 import { seedHomework } from './homework'
 import { Rng } from './random'
@@ -16,7 +14,6 @@ const TEACHER_NAMES = '李雪梅 王建国 陈晓燕 赵明 刘芳 孙立'.split
 
 export interface SeedOptions {
   banks?: Banks
-  makeRecord?: RecordMaker
   now?: Date
 }
 
@@ -100,9 +97,6 @@ export function seedDemo(db: Db, config: ServicesConfig, options: SeedOptions = 
      SELECT id, 'user-listen-config', ?, 'vtteacher-app', -1, ? FROM users WHERE kind = 'teacher'`,
   )
   share.run(JSON.stringify({ readPlus: 'T', read10: 'F' }), now.getTime())
-  seedHomework(db, rng, now, {
-    banks: options.banks ?? readBanks(),
-    makeRecord: options.makeRecord ?? plainRecord,
-  })
+  seedHomework(db, rng, now, { banks: options.banks ?? readBanks() })
   db.prepare("INSERT OR REPLACE INTO meta (key, value) VALUES ('seeded', 'true')").run()
 }

@@ -2,10 +2,12 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { answerRecord } from '../../../src/banks/answers'
+import type { AnswerRecord, BankQuestion } from '../../../src/banks/types'
 import { loadConfig } from '../config'
 import { openDb } from '../db'
+import { setQuiet } from '../log'
 import { fixtureBanks } from '../testing'
-import { loadRecordMaker, type SeedRecord } from './answers'
 import { lessonQuestions, readBanks } from './banks'
 import { seedDemo } from './index'
 
@@ -58,6 +60,18 @@ describe('demo school', () => {
     )
     expect([...lessons].sort()).toEqual(['lv1-no1', 'lv1-no10', 'lv2-no3'])
   })
+
+  it('stops at a question no record can be made for, naming it', () => {
+    // a number square without its given cells: its wrong answer cannot be made
+    const broken: BankQuestion = {
+      id: 100001,
+      mover: 1,
+      qver: 1,
+      contont: { title: '数独', queType: 'sudoku', answer: ['1', '2', '2', '1'] },
+    } as unknown as BankQuestion
+    const banks = new Map([[1, [broken]]])
+    expect(() => seedDemo(openDb(':memory:'), loadConfig({}), { banks, now })).toThrow(/第1册题 100001/)
+  })
 })
 
 describe('bank reading', () => {
@@ -69,13 +83,18 @@ describe('bank reading', () => {
     expect(lessonQuestions(banks, 1, 10).map((q) => q.id)).toEqual([1000001, 1000002, 1000003, 1000004])
   })
 
-  it('reads the banks that exist and treats a missing or broken one as empty', () => {
+  it('reads the banks that exist, passing over what is not a question, and treats a missing or broken one as empty', () => {
+    setQuiet(true)
     const root = fs.mkdtempSync(path.join(os.tmpdir(), 'banks-'))
     fs.mkdirSync(path.join(root, 'src', 'lv1', 'data'), { recursive: true })
     fs.mkdirSync(path.join(root, 'src', 'lv2', 'data'), { recursive: true })
     fs.writeFileSync(
       path.join(root, 'src/lv1/data/questions.json'),
-      JSON.stringify([{ id: 300001, contont: {} }, { nope: 1 }]),
+      JSON.stringify([
+        { id: 300001, mover: 1, qver: 1, contont: { title: '1+1=___', queType: 'fill', answer: ['2'] } },
+        { id: 300002, mover: 1, qver: 1, contont: { title: 'no answer', queType: 'fill' } },
+        { nope: 1 },
+      ]),
     )
     fs.writeFileSync(path.join(root, 'src/lv2/data/questions.json'), '[{"id":')
     const banks = readBanks(root)
@@ -88,12 +107,9 @@ describe('bank reading', () => {
 
 describe('demo results over the app\u2019s own banks', () => {
   it('name questions of the part\u2019s own lesson and carry the answer in the form its viewer reads', async () => {
-    const { answerRecord } = await import('../../../src/banks/answers')
-    const maker = await loadRecordMaker()
-    expect(maker.source).toBe('banks')
     const banks = readBanks()
     const db = openDb(':memory:')
-    seedDemo(db, loadConfig({}), { banks, makeRecord: maker.make, now: new Date(2026, 11, 26, 9, 0, 0) })
+    seedDemo(db, loadConfig({}), { banks, now: new Date(2026, 11, 26, 9, 0, 0) })
     const rows = db
       .prepare(
         `SELECT g.result_json, c.hw_data FROM game_results g JOIN hw_contents c ON c.id = g.hw_content_id
@@ -105,7 +121,7 @@ describe('demo results over the app\u2019s own banks', () => {
     for (const row of rows) {
       const { l, n } = JSON.parse(row.hw_data) as { l: number; n: number }
       const lesson = new Map(lessonQuestions(banks, l, n).map((q) => [q.id, q]))
-      for (const rec of JSON.parse(row.result_json) as SeedRecord[]) {
+      for (const rec of JSON.parse(row.result_json) as AnswerRecord[]) {
         const m = /^hw-lv(\d)-no(\d+)-qid(\d+)$/.exec(rec.q)
         expect(m && [Number(m[1]), Number(m[2])]).toEqual([l, n])
         const q = lesson.get(Number(m?.[3]))
@@ -113,7 +129,7 @@ describe('demo results over the app\u2019s own banks', () => {
         if (!q || rec.u === undefined) continue
         kinds.add(String(q.contont.queType))
         const outcome = rec.r === 'F' ? 'wrong' : (rec.h?.length ?? 0) > 1 ? 'corrected' : 'right'
-        expect(rec.u).toEqual(answerRecord(l, q as unknown as Parameters<typeof answerRecord>[1], outcome).u)
+        expect(rec.u).toEqual(answerRecord(l, q, outcome).u)
       }
     }
     // Kinds whose answers are not a plain joined text are among them.

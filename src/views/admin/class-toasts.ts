@@ -24,7 +24,7 @@ export function kitUi(view: ComponentPublicInstance): ChangeUi {
 
 /** The kit's confirm dialog; true when confirmed. */
 export function ask(view: ComponentPublicInstance, text: string): Promise<boolean> {
-  return confirm(view, text, '提示').then(
+  return confirm(view, text).then(
     () => true,
     () => false,
   )

@@ -8,17 +8,7 @@ import {
   TEXT,
   type SignInData,
 } from './login'
-
-function versionLess(a: string, b: string): boolean {
-  const pa = a.split('.')
-  const pb = b.split('.')
-  for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
-    const x = parseInt(pa[i] ?? '', 10) || 0
-    const y = parseInt(pb[i] ?? '', 10) || 0
-    if (x !== y) return x < y
-  }
-  return false
-}
+import { versionLess } from '@/lib/values'
 
 describe('loginTarget', () => {
   it.each([
@@ -26,6 +16,7 @@ describe('loginTarget', () => {
     ['', '/'],
     ['/login/', '/'],
     ['/login/?redirect=%2Fset%2F', '/'],
+    ['/Login/?redirect=%2Fset%2F', '/'],
     ['/classview/?classId=3', '/classview/?classId=3'],
     ['/set/', '/set/'],
     [['/teacher/', '/set/'], '/teacher/'],
@@ -39,6 +30,8 @@ describe('consentDialogShown', () => {
     [null, '1.1.3', true],
     [null, '1.2', true],
     [null, '1.1.2', false],
+    [null, '1.1.10', true],
+    [null, '', false],
     ['false', '1.2', false],
     ['', '2.0.0', true],
   ])('stored %j on version %s: %s', (stored, version, shown) => {

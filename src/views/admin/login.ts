@@ -18,7 +18,8 @@ export const TEXT = {
 export function loginTarget(redirect: unknown): string {
   const value = Array.isArray(redirect) ? redirect[0] : redirect
   if (typeof value !== 'string' || value === '') return '/'
-  if (value.startsWith('/login/')) return '/'
+  // paths match in any letter case, so "/Login/" is the sign-in screen too
+  if (value.toLowerCase().startsWith('/login/')) return '/'
   return value
 }
 

@@ -126,6 +126,24 @@ describe('code request and countdown', () => {
     expect(h.sent).not.toHaveBeenCalled()
   })
 
+  it('starts no timer for a sending confirmed after the screen was left', async () => {
+    let confirm: (value: unknown) => void = () => undefined
+    const countdowns = new CodeCountdowns(freshCounters())
+    const done = requestCode(
+      countdowns,
+      'update-mobile',
+      '13900000000',
+      hooks(() => new Promise((resolve) => (confirm = resolve))),
+    )
+    countdowns.stopAll()
+    await vi.advanceTimersByTimeAsync(0)
+    confirm({ err: 0 })
+    await done
+    expect(countdowns.timers['update-mobile']).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(countdowns.counters['update-mobile']).toBe(60)
+  })
+
   it('counts the two code types independently', async () => {
     const countdowns = new CodeCountdowns(freshCounters())
     await requestCode(countdowns, 'account-cancellation', '13800000001', hooks())

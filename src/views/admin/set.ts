@@ -102,6 +102,9 @@ export function freshCounters(): Counters {
 
 /** The countdown of each code type over the screen's own (reactive) records. */
 export class CodeCountdowns {
+  /** Set once the screen is left: a confirmation arriving later starts no timer. */
+  ended = false
+
   constructor(
     readonly counters: Counters,
     readonly timers: Timers = {},
@@ -117,6 +120,7 @@ export class CodeCountdowns {
   /** Lowers the count once a second until it reaches 0. */
   run(type: CodeType): void {
     this.stop(type)
+    if (this.ended) return
     this.timers[type] = setInterval(() => {
       this.counters[type] -= 1
       if (this.counters[type] <= 0) {
@@ -131,7 +135,9 @@ export class CodeCountdowns {
     this.counters[type] = 0
   }
 
+  /** Stops both countdowns for good. */
   stopAll(): void {
+    this.ended = true
     this.stop('update-mobile')
     this.stop('account-cancellation')
   }
