@@ -1,5 +1,5 @@
 // Toasts, dialogs and loading masks of the kit of controls, shown on the root view unless a view is passed.
-import { ElLoading, ElMessage, ElMessageBox } from 'element-plus'
+import { ElLoading, ElMessage, ElMessageBox, type ElMessageBoxOptions } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import 'element-plus/es/components/message-box/style/css'
 import 'element-plus/es/components/loading/style/css'
@@ -91,9 +91,14 @@ export function catchError(failure: unknown): void {
   alert(failureText(failure)).catch(() => undefined)
 }
 
-/** A confirmation dialog: resolves on confirm, rejects on cancel. */
-export function confirm(view: View, text: string, title?: string): Promise<unknown> {
-  return ElMessageBox.confirm(text, title ?? '', {}, contextOf(view))
+/** A confirmation dialog: resolves on confirm, rejects on cancel; `options` are the kit's own. */
+export function confirm(
+  view: View,
+  text: string,
+  title?: string,
+  options: ElMessageBoxOptions = {},
+): Promise<unknown> {
+  return ElMessageBox.confirm(text, title ?? '', options, contextOf(view))
 }
 
 export interface LoadingMask {

@@ -20,6 +20,9 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   ClassView: () => import('@/views/admin/ClassView.vue'),
   Teacher: () => import('@/views/admin/Teacher.vue'),
   TeacherHomework: () => import('@/views/admin/TeacherHomework.vue'),
+  Arrange: () => import('@/views/homework/Arrange.vue'),
+  ArrangeContent: () => import('@/views/homework/ArrangeContent.vue'),
+  ArrangePreview: () => import('@/views/homework/ArrangePreview.vue'),
 }
 
 function record(route: ScreenRoute): RouteRecordRaw {

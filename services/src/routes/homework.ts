@@ -5,6 +5,7 @@ import { BAD_INPUT, FORBIDDEN, NOT_FOUND, refuse, type Fields } from '../http/en
 import { operation } from '../http/app'
 import { dayTime, flag, idList, int, optInt, text } from '../http/fields'
 import type { Services } from '../services'
+import { partFitsIssue } from './generated'
 import { dayTimeText, isLessonRef, jsonList, parseParts, userAggregate, type StoredPart } from './hw-data'
 import { classInScope, homeworkInScope, type HomeworkRow } from './scope'
 
@@ -76,8 +77,8 @@ function storedParts(db: Db, user: UserRow, hwJsons: string): StoredPart[] {
   return jsonList(hwJsons, '作业内容', 20).map((item) => {
     const id = Number(item.id)
     if (!Number.isInteger(id)) refuse(BAD_INPUT, '作业内容缺少编号，请先生成作业')
-    const made = db.prepare('SELECT teacher_id FROM hw_contents WHERE id = ?').get(id) as
-      { teacher_id: number } | undefined
+    const made = db.prepare('SELECT teacher_id, hw_data FROM hw_contents WHERE id = ?').get(id) as
+      { teacher_id: number; hw_data: string } | undefined
     if (!made || made.teacher_id !== user.id) refuse(FORBIDDEN, '作业内容编号无效，请重新生成作业')
     if (
       typeof item.name !== 'string' ||
@@ -86,9 +87,9 @@ function storedParts(db: Db, user: UserRow, hwJsons: string): StoredPart[] {
     ) {
       refuse(BAD_INPUT, '参数格式错误：作业内容')
     }
-    jsonList(item.qparams, '作业参数')
+    const qparams = jsonList(item.qparams, '作业参数')
     const templates = jsonList(item.templates, '作业模板')
-    if (!isLessonRef(templates[0].hwData)) refuse(BAD_INPUT, '作业模板中的课程无效')
+    if (!partFitsIssue(made.hw_data, qparams, templates)) refuse(BAD_INPUT, '作业模板中的课程无效')
     return { id, name: item.name.slice(0, TITLE_MAX), qparams: item.qparams, templates: item.templates }
   })
 }
