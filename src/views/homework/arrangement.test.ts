@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   classJson,
   endDayText,
-  generationJsons,
+  partsToQuery,
   makeParts,
   saveFields,
   saveJsons,
@@ -29,7 +29,7 @@ describe('the forms of hwJsons', () => {
   const parts = (): HomeworkPart[] => makeParts([chosen(1, 1), chosen(2, 10)])
 
   it('generation: one item per part, the lesson as an object, templates without the redo flag', () => {
-    expect(generationJsons(parts())).toBe(
+    expect(partsToQuery(parts())).toBe(
       '[' +
         V1L1 +
         ',"templates":"[{\\"hwData\\":{\\"t\\":\\"velto\\",\\"q\\":\\"lv1-no1\\",\\"l\\":1,\\"n\\":1}}]",' +

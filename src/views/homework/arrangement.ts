@@ -75,7 +75,7 @@ export function makeParts(querys: readonly HomeworkQuery[]): HomeworkPart[] {
 }
 
 /** The generation form of `hwJsons`; lesson parts carry their lesson as `hwData`, generator parts do not. */
-export function generationJsons(parts: readonly HomeworkPart[]): string {
+export function partsToQuery(parts: readonly HomeworkPart[]): string {
   return JSON.stringify(
     parts.map((part) => {
       const item: Record<string, unknown> = {

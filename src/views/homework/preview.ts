@@ -4,7 +4,7 @@ import { loadBank } from '@/banks/load'
 import type { ClassRecord, Id, NewHomework, StudentRecord } from '@/store/types'
 import { displayName } from '@/views/admin/classes'
 import {
-  generationJsons,
+  partsToQuery,
   isGeneratorPart,
   partLesson,
   type ClassAssignment,
@@ -66,7 +66,7 @@ export async function generate(parts: readonly HomeworkPart[], api: GenerateApi)
     roads
       .filter(([group]) => group.length > 0)
       .map(async ([group, send]) => {
-        const ids = generatedIds(await send({ hwJsons: generationJsons(group) }), group.length)
+        const ids = generatedIds(await send({ hwJsons: partsToQuery(group) }), group.length)
         group.forEach((part, i) => (part.id = ids[i]))
       }),
   )
