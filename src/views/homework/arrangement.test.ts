@@ -40,16 +40,18 @@ describe('the forms of hwJsons', () => {
     )
   })
 
+  const savedRef = (q: string, l: number, n: number) =>
+    `{\\"t\\":\\"velto\\",\\"q\\":\\"${q}\\",\\"l\\":${l},\\"n\\":${n}}`
+
   it.each([
-    [true, 'T'],
-    [false, 'F'],
-  ] as const)('save: the one part with its id, every template carrying isRedo (%s)', (_, flag) => {
-    const [, part] = parts()
+    [0, 'T', 'LV1第一讲（位置关系）', savedRef('lv1-no1', 1, 1)],
+    [1, 'F', 'LV2第十讲（图形还原）', savedRef('lv2-no10', 2, 10)],
+  ] as const)('save: part %i alone with its id, every template carrying isRedo %s', (i, flag, name, ref) => {
+    const part = parts()[i]
     part.id = 4711
     expect(saveJsons(part, flag)).toBe(
-      '[{"id":4711,"name":"LV2第十讲（图形还原）","qparams":"[{\\"from\\":\\"巩固练习\\",\\"type\\":\\"velto\\",' +
-        '\\"hwDate\\":{\\"t\\":\\"velto\\",\\"q\\":\\"lv2-no10\\",\\"l\\":2,\\"n\\":10}}]",' +
-        `"templates":"[{\\"hwData\\":{\\"t\\":\\"velto\\",\\"q\\":\\"lv2-no10\\",\\"l\\":2,\\"n\\":10},\\"isRedo\\":\\"${flag}\\"}]"}]`,
+      `[{"id":4711,"name":"${name}","qparams":"[{\\"from\\":\\"巩固练习\\",\\"type\\":\\"velto\\",` +
+        `\\"hwDate\\":${ref}}]","templates":"[{\\"hwData\\":${ref},\\"isRedo\\":\\"${flag}\\"}]"}]`,
     )
   })
 
