@@ -5,6 +5,7 @@
 // does not share their event loop.
 import { fork, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
+import http from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { performance } from 'node:perf_hooks'
@@ -40,22 +41,36 @@ async function serve(dir: string): Promise<void> {
   process.on('disconnect', () => void running.close().then(() => process.exit(0)))
 }
 
+// Every client keeps its connections open for the whole check, so that no timing includes a new connection.
+const agent = new http.Agent({ keepAlive: true, maxSockets: 4 * CLIENTS })
+
+function get(url: string): Promise<{ status: number; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    http
+      .get(url, { agent }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (d: Buffer) => chunks.push(d))
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: Buffer.concat(chunks) }))
+        res.on('error', reject)
+      })
+      .on('error', reject)
+  })
+}
+
 function percentile(sorted: number[], p: number): number {
   return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)]
 }
 
 interface Figures {
   label: string
+  /** Every call's time in ms, shortest first. */
   times: number[]
   failed: number
   wallMs: number
 }
 
-/** Runs `clients` loops of `rounds` calls each, all at once, and times every call. */
-async function load(
-  label: string,
-  call: (client: number, round: number) => Promise<boolean>,
-): Promise<Figures> {
+/** Runs one loop of ROUNDS calls per client, all clients at once, and times every call. */
+async function load(label: string, call: (client: number) => Promise<boolean>): Promise<Figures> {
   const times: number[] = []
   let failed = 0
   const start = performance.now()
@@ -63,39 +78,33 @@ async function load(
     Array.from({ length: CLIENTS }, async (_, client) => {
       for (let round = 0; round < ROUNDS; round++) {
         const t = performance.now()
-        const ok = await call(client, round).catch(() => false)
+        const ok = await call(client).catch(() => false)
         times.push(performance.now() - t)
         if (!ok) failed++
       }
     }),
   )
-  return { label, times, failed, wallMs: performance.now() - start }
+  const wallMs = performance.now() - start
+  return { label, times: times.sort((a, b) => a - b), failed, wallMs }
 }
 
 function row(f: Figures): string {
-  const sorted = [...f.times].sort((a, b) => a - b)
   const cells = [
     f.label.padEnd(36),
     String(f.times.length).padStart(8),
     ((f.times.length / f.wallMs) * 1000).toFixed(0).padStart(8),
-    percentile(sorted, 50).toFixed(1).padStart(9),
-    percentile(sorted, 99).toFixed(1).padStart(9),
+    percentile(f.times, 50).toFixed(1).padStart(9),
+    percentile(f.times, 99).toFixed(1).padStart(9),
     String(f.failed).padStart(7),
   ]
   return cells.join('')
 }
 
-const p99 = (f: Figures): number =>
-  percentile(
-    [...f.times].sort((a, b) => a - b),
-    99,
-  )
-
 async function measure(ports: Ports): Promise<void> {
   const password = loadConfig({}).demo.password
   const base = (port: number): string => `http://${HOST}:${port}`
   const json = async (url: string): Promise<{ err: number; token?: string }> =>
-    (await (await fetch(url)).json()) as { err: number; token?: string }
+    JSON.parse((await get(url)).body.toString()) as { err: number; token?: string }
   const signIn = async (client: number): Promise<boolean> => {
     const q = new URLSearchParams({ name: accounts[client], password })
     const reply = await json(`${base(ports.login)}/login?${q}`)
@@ -113,15 +122,12 @@ async function measure(ports: Ports): Promise<void> {
     const q = new URLSearchParams({ token: tokens[client], type: 'all', pageSize: '8', pageNum: '1' })
     return (await json(`${base(ports.api)}/velto/t/list_hw_classes?${q}`)).err === 0
   }
-  // One picture per client, drawn once before the timing starts: the check times serving, not drawing.
+  // One picture per client.
   const picture = (client: number): string =>
     `${base(ports.static)}/velto/hw/img/lv${(client % 6) + 1}/${(client % 14) + 1}/${client + 1}-1.png`
-  const fetchPicture = async (client: number): Promise<boolean> => {
-    const res = await fetch(picture(client))
-    await res.arrayBuffer()
-    return res.ok
-  }
-  await Promise.all(accounts.map((_, client) => fetchPicture(client)))
+  const fetchPicture = async (client: number): Promise<boolean> => (await get(picture(client))).status === 200
+  // One untimed run first: the timed ones measure serving, not drawing the pictures or warming up.
+  await Promise.all([load('warm-up', list), load('warm-up', fetchPicture)])
 
   const signInsAlone = await load('sign-in', signIn)
   const [listAlone, pictureAlone] = await Promise.all([load('list', list), load('picture', fetchPicture)])
@@ -136,7 +142,7 @@ async function measure(ports: Ports): Promise<void> {
   )
   for (const f of [signInsAlone, listAlone, pictureAlone, listDuring, pictureDuring, signInsDuring])
     console.log(row(f))
-  const ratio = p99(listDuring) / p99(listAlone)
+  const ratio = percentile(listDuring.times, 99) / percentile(listAlone.times, 99)
   console.log(`list p99 during sign-ins: ${ratio.toFixed(2)} × its p99 without them (the aim: within 3 ×)`)
 }
 
