@@ -3,7 +3,7 @@ import { requireUser, type UserRow } from '../auth'
 import type { Db } from '../db'
 import { BAD_INPUT, FORBIDDEN, NOT_FOUND, refuse, type Fields } from '../http/envelope'
 import { operation } from '../http/app'
-import { dayTime, flag, idList, int, optInt, text } from '../http/fields'
+import { dayTime, flag, idList, int, optInt, text, typed } from '../http/fields'
 import type { Services } from '../services'
 import { partFitsIssue } from './generated'
 import { dayTimeText, isLessonRef, jsonList, parseParts, userAggregate, type StoredPart } from './hw-data'
@@ -167,8 +167,7 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
   op('add_hw', (f) => {
     const user = requireUser(db, f)
     if (f.redoHwIds !== undefined) return redo(db, user, f)
-    const title = text(f, 'title', '作业标题', 1000).trim()
-    if (title.length > TITLE_MAX) refuse(BAD_INPUT, `作业标题不能超过${TITLE_MAX}个字`)
+    const title = typed(f, 'title', { label: '作业标题', empty: '作业标题不能为空', max: TITLE_MAX })
     const startdate = dayTime(f, 'startdate', '开始时间', true) as string
     const enddate = dayTime(f, 'enddate', '结束时间', true) as string
     if (startdate > enddate) refuse(BAD_INPUT, '开始时间不能晚于结束时间')
@@ -225,8 +224,7 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
     const hw = homeworkInScope(db, user, int(f, 'hwId', '作业'))
     const userId = int(f, 'userId', '学生')
     const remark = f.remark ?? ''
-    if (remark.trim() === '') refuse(BAD_INPUT, '请填写评语！')
-    if (remark.length > REMARK_MAX) refuse(BAD_INPUT, `评语不能超过${REMARK_MAX}个字`)
+    typed({ remark }, 'remark', { label: '评语', empty: '请填写评语！', max: REMARK_MAX, multiline: true })
     const res = db
       .prepare(
         'UPDATE hw_users SET remark = ?, remark_at = ? WHERE hw_id = ? AND user_id = ? AND status <> ?',
