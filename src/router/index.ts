@@ -20,6 +20,9 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   ClassView: () => import('@/views/admin/ClassView.vue'),
   Teacher: () => import('@/views/admin/Teacher.vue'),
   TeacherHomework: () => import('@/views/admin/TeacherHomework.vue'),
+  HomeworkHistory: () => import('@/views/homework/HomeworkHistory.vue'),
+  HomeworkClassView: () => import('@/views/homework/HomeworkClassView.vue'),
+  Detail: () => import('@/views/homework/Detail.vue'),
 }
 
 function record(route: ScreenRoute): RouteRecordRaw {
