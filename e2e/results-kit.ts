@@ -1,11 +1,12 @@
 // Steps of the result screens' browser tests: what the stand-in answers the signed-in teacher, what the app
 // sent, the store as the development hook shows it, and the figures the screens should show, worked out
 // independently of the app's own code.
-import { expect, type Page, type Request, type Route } from '@playwright/test'
+import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import Decimal from 'decimal.js'
 import type { DevHooks } from '../src/shell/dev-hooks'
 import type { HomeworkClassSummary as Summary } from '../src/views/admin/homework-summary'
-import { SERVICES } from './helpers'
+import { handToken, openApp, serviceToken, SERVICES } from './helpers'
+import { noWebUpdate } from './session'
 
 type DevWindow = { __veltoDev?: DevHooks }
 
@@ -183,4 +184,41 @@ export function lessonOf(s: Student): { l: number; n: number } {
   const [part] = JSON.parse(s.hwJsons) as { templates: string }[]
   const [template] = JSON.parse(part.templates) as { hwData: { l: number; n: number } }[]
   return template.hwData
+}
+
+/** The homework list's path. */
+export const LIST = '/velto/t/list_hw_classes'
+
+/** Signs a seeded teacher in as a sign-in leaves the app, web updates off. */
+export async function signIn(page: Page, account: string): Promise<void> {
+  await noWebUpdate(page)
+  await handToken(page, await serviceToken(page.request, account))
+}
+
+/** Opens the homework list from the home screen and returns the fields of its first request. */
+export async function openHistory(page: Page): Promise<Params> {
+  await openApp(page, '/')
+  const sent = page.waitForRequest((r) => r.url().includes(LIST) && !r.url().includes('type=index'))
+  await page.locator('.home__nav').getByText('查看作业').tap()
+  const params = paramsOf(await sent)
+  await expect(page.locator('.homework-history')).toBeVisible()
+  return params
+}
+
+/** The kit's confirmation dialog. */
+export function dialog(page: Page): Locator {
+  return page.locator('.el-message-box')
+}
+
+/** A route that lets its request through only once `release` is called for `release` before it answers. */
+export function held(): { route: (route: Route) => Promise<void>; release: () => void } {
+  let release = () => undefined as void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  return {
+    release: () => release(),
+    route: async (route) => {
+      await released
+      await route.continue()
+    },
+  }
 }
