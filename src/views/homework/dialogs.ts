@@ -14,7 +14,7 @@ export interface Ask {
 export function askWarning(view: ComponentPublicInstance, ask: Ask): Promise<boolean> {
   const message = h(
     'div',
-    { class: 'zt-confirm-lines' },
+    { class: 'result-confirm' },
     ask.lines.map((line) => h('p', { style: 'margin: 0' }, line)),
   )
   return ElMessageBox.confirm(
