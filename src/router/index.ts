@@ -23,6 +23,9 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   Arrange: () => import('@/views/homework/Arrange.vue'),
   ArrangeContent: () => import('@/views/homework/ArrangeContent.vue'),
   ArrangePreview: () => import('@/views/homework/ArrangePreview.vue'),
+  HomeworkHistory: () => import('@/views/homework/HomeworkHistory.vue'),
+  HomeworkClassView: () => import('@/views/homework/HomeworkClassView.vue'),
+  Detail: () => import('@/views/homework/Detail.vue'),
 }
 
 function record(route: ScreenRoute): RouteRecordRaw {

@@ -125,6 +125,9 @@ export const loadSteps: LoadStep[] = [
       parts.setRouterOriginal(need(ctx.router, 'the router'))
       Object.assign(ctx.win, { Api, Lib, log })
       Object.assign(ctx.win, { GameApi: parts.startGameApi(need(ctx.store, 'the store'), ctx.win) })
+      // A chunk of its own, loaded only with the development set.
+      const store = need(ctx.store, 'the store')
+      if (ctx.app.runEnv === 'dev') void import('./dev-hooks').then((m) => m.installDevHooks(ctx.win, store))
     },
   },
   { name: 'setName', run: ({ app }) => (app.name = APP_NAME) },
