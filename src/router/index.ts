@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import ScreenPlaceholder from '@/views/ScreenPlaceholder.vue'
+import { viewerScreens } from '@/viewers/registry'
 import { recordRouteAccess } from './access'
 import { routeTable, type ScreenRoute } from './routes'
 
@@ -20,6 +21,7 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   ClassView: () => import('@/views/admin/ClassView.vue'),
   Teacher: () => import('@/views/admin/Teacher.vue'),
   TeacherHomework: () => import('@/views/admin/TeacherHomework.vue'),
+  ...viewerScreens(),
 }
 
 function record(route: ScreenRoute): RouteRecordRaw {
@@ -31,7 +33,10 @@ function record(route: ScreenRoute): RouteRecordRaw {
     props: screen
       ? false
       : { screen: route.screen, userCheck: route.userCheck, ownBackKey: route.ownBackKey === true },
-    meta: route.keepAlive ? { keepAlive: true } : {},
+    meta: {
+      ...(route.keepAlive ? { keepAlive: true } : {}),
+      ...(route.newPerQuery ? { newPerQuery: true } : {}),
+    },
     beforeEnter: recordRouteAccess(route.group),
   }
 }

@@ -15,6 +15,8 @@ export interface ScreenRoute {
   userCheck: UserCheck
   /** the screen puts its own handler on the hardware back key while it is shown */
   ownBackKey?: true
+  /** a visit with another query builds the screen anew (the lesson viewers read their query when created) */
+  newPerQuery?: true
 }
 
 export const VOLUMES = 6
@@ -37,6 +39,7 @@ function viewerRoutes(): ScreenRoute[] {
         screen: `LessonViewer ${volume}.${lesson}`,
         group: 'teacher-index',
         userCheck: 'none',
+        newPerQuery: true,
       })
     }
   }

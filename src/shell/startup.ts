@@ -14,6 +14,7 @@ import { settings } from '@/settings'
 import { createStore, useUserStore } from '@/store'
 import { APP_NAME, appRecord, type AppRecord } from './app-record'
 import { Base } from './base'
+import { installDevKit } from './dev-kit'
 import { onDeviceApiReady, type RunState } from './lifecycle'
 import { fixAddress, trackAspect } from './page'
 import * as parts from './parts'
@@ -127,6 +128,7 @@ export const loadSteps: LoadStep[] = [
       Object.assign(ctx.win, { GameApi: parts.startGameApi(need(ctx.store, 'the store'), ctx.win) })
     },
   },
+  { name: 'devKit', run: (ctx) => installDevKit(ctx.app, need(ctx.store, 'the store'), ctx.win) },
   { name: 'setName', run: ({ app }) => (app.name = APP_NAME) },
 ]
 
