@@ -2,14 +2,14 @@
 // with a list handed over as a result screen hands it, pages stepped and read, a screenshot kept per lesson
 // and mode. The app runs with the development set, whose test hook (`devKit`) puts the list into the store.
 import { readFileSync } from 'node:fs'
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { answerRecords, type Outcome } from '../src/banks/answers'
 import { getDateOf } from '../src/banks/bank'
 import type { AnswerRecord, BankQuestion } from '../src/banks/types'
 import { viewerPath } from '../src/router/routes'
 import type { AnswerLists } from '../src/store/types'
 import { openApp } from './helpers'
-import { noWebUpdate } from './session'
+import { signIn } from './session'
 
 /** What the kit reaches in the app's window. */
 interface AppWindow {
@@ -45,9 +45,12 @@ export function fixtureList(volume: number, lesson: number, picks: Array<[number
   )
 }
 
-/** A page to start from: the app, signed out, on a path of no route, which shows nothing. */
-export async function startApp(page: Page): Promise<void> {
-  await noWebUpdate(page)
+/**
+ * A page to start from: the app with a signed-in teacher (whose preferences load at start, as on the phone)
+ * on a path of no route, which shows nothing.
+ */
+export async function startApp(page: Page, request: APIRequestContext): Promise<void> {
+  await signIn(page, request)
   await openApp(page, '/viewer-kit/')
 }
 
@@ -77,9 +80,7 @@ export async function openViewer(page: Page, visit: ViewerVisit): Promise<void> 
       devKit.setHomeworkRecord(handed)
     }, lists)
   }
-  await screen(page)
-    .evaluate((element) => element.setAttribute('data-kit-left', ''))
-    .catch(() => undefined)
+  await page.evaluate(() => document.querySelector('.routerViewBox > *')?.setAttribute('data-kit-left', ''))
   const path =
     (visit.path ?? viewerPath(visit.volume, visit.lesson)) + (visit.mode ? `?mode=${visit.mode}` : '')
   await page.evaluate((location) => (window as unknown as AppWindow).Lib.router.push(location), path)
