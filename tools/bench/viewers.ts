@@ -215,27 +215,24 @@ export async function viewerFigures(browser: Browser, origin: string, lessons: L
     }
     if (!afterFirst || !allBanks || !last) return out
     out.push(`  ${order.length} viewers opened and left in a row: ${order.map(name).join(' ')}`)
-    out.push(`    JS heap after GC, after the first:     ${mb(afterFirst.heap)}`)
-    out.push(`    after visit ${allBanks.visit} (every bank loaded):  ${mb(allBanks.held.heap)}`)
-    out.push(`    after the ${order.length}th:                ${mb(last.heap)}`)
-    const perVisit = (last.heap - allBanks.held.heap) / Math.max(1, order.length - allBanks.visit)
-    out.push(`    growth per visit once the banks are loaded: ${(perVisit / 1024).toFixed(1)} KB`)
     const total = (h: Held) => Object.values(h.listeners).reduce((sum, n) => sum + n, 0)
-    const back = (h: Held) => h.listeners['document.backbutton'] ?? 0
+    const row = (label: string, h: Held) =>
+      `    ${label.padEnd(36)}${mb(h.heap).padStart(9)}${String(h.elements).padStart(10)}` +
+      `${String(total(h)).padStart(11)}${String(h.listeners['document.backbutton'] ?? 0).padStart(10)}`
+    out.push(`    ${''.padEnd(36)}  JS heap  elements  listeners  back key`)
+    out.push(row('after the first', afterFirst))
+    out.push(row(`after visit ${allBanks.visit} (every bank loaded)`, allBanks.held))
+    out.push(row(`after the ${order.length}th`, last))
+    const perVisit = (last.heap - allBanks.held.heap) / Math.max(1, order.length - allBanks.visit)
+    out.push(`    heap growth per visit after visit ${allBanks.visit}: ${(perVisit / 1024).toFixed(1)} KB`)
     out.push(
-      `    (what grows after the first round is compiled code and the browser's own records of each visit)`,
+      '    (heap after a garbage collection; elements alive attached or not; listeners on document and window)',
     )
-    out.push(
-      `    DOM elements alive: ${afterFirst.elements} after the first, ${last.elements} after the ${order.length}th`,
+    const changed = Object.keys({ ...allBanks.held.listeners, ...last.listeners }).filter(
+      (type) => allBanks?.held.listeners[type] !== last?.listeners[type],
     )
-    out.push(
-      `    listeners on document and window: ${total(afterFirst)} and ${total(last)};` +
-        ` back-key handlers: ${back(afterFirst)} and ${back(last)} (the default one)`,
-    )
-    const changed = Object.keys({ ...afterFirst.listeners, ...last.listeners }).filter(
-      (type) => afterFirst.listeners[type] !== last.listeners[type],
-    )
-    if (changed.length) out.push(`    listeners that changed: ${changed.join(', ')}`)
+    if (changed.length)
+      out.push(`    listeners that changed after visit ${allBanks.visit}: ${changed.join(', ')}`)
   } finally {
     await ctx.close()
   }

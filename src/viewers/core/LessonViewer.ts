@@ -83,7 +83,7 @@ export default defineComponent({
       }
     },
     /** the options of the page shown, with the right look and the student's mark */
-    optionMarks(): OptionMark[] {
+    markedOptions(): OptionMark[] {
       const judged = { optString: this.optString, ansState: this.ansState }
       return optionMarks(this.page?.contont.options, answerOf(this.page), judged, this.config.options)
     },
