@@ -32,5 +32,10 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the one component that inserts the banks' titles as markup
+    files: ['src/viewers/pieces/BankMarkup.vue'],
+    rules: { 'vue/no-v-html': 'off' },
+  },
   prettier,
 )

@@ -3,12 +3,11 @@
 // independently of the app's own code.
 import { expect, type Locator, type Page, type Request, type Route } from '@playwright/test'
 import Decimal from 'decimal.js'
-import type { DevHooks } from '../src/shell/dev-hooks'
 import type { HomeworkClassSummary as Summary } from '../src/views/admin/homework-summary'
 import { handToken, openApp, serviceToken, SERVICES } from './helpers'
 import { noWebUpdate } from './session'
 
-type DevWindow = { __veltoDev?: DevHooks }
+type DevWindow = { devKit?: { storeState(id: string): unknown } }
 
 export type { Summary }
 export type Params = Record<string, string>
@@ -114,9 +113,9 @@ export async function answer(page: Page, path: string, body: object): Promise<vo
 
 /** A copy of one store module's state, through the development set's hook. */
 export async function storeState<T>(page: Page, id: string): Promise<T> {
-  await page.waitForFunction(() => !!(window as unknown as DevWindow).__veltoDev)
+  await page.waitForFunction(() => !!(window as unknown as DevWindow).devKit)
   return (await page.evaluate(
-    (module) => (window as unknown as DevWindow).__veltoDev!.storeState(module),
+    (module) => (window as unknown as DevWindow).devKit!.storeState(module),
     id,
   )) as T
 }

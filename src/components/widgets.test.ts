@@ -62,6 +62,15 @@ describe('Touch', () => {
     expect(end.defaultPrevented).toBe(true)
   })
 
+  it('makes a tap recogniser only for a button whose tap is listened to', () => {
+    const recogniser = (wrapper: { vm: unknown }) => (wrapper.vm as { hammer: unknown }).hammer
+    expect(recogniser(mount(Touch))).toBeNull()
+    const listened = mount(Touch, { attrs: { onTap: () => undefined } })
+    expect(recogniser(listened)).not.toBeNull()
+    listened.unmount()
+    expect(recogniser(listened)).toBeNull()
+  })
+
   it('silent presses without sound; a class name and tag of its own are honoured', () => {
     const wrapper = mount(Touch, { props: { silent: true, activeClassName: 'down', tag: 'span' } })
     expect(wrapper.element.tagName).toBe('SPAN')

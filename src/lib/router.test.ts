@@ -66,4 +66,23 @@ describe('hardware back key', () => {
     expect(own).toHaveBeenCalledTimes(1)
     expect(defaultBack).toHaveBeenCalledTimes(2)
   })
+
+  it('keeps one handler when the next screen takes the key before the last one lets it go', () => {
+    const defaultBack = vi.spyOn(window.history, 'back').mockImplementation(() => undefined)
+    const press = () => document.dispatchEvent(new Event('backbutton'))
+    const first = vi.fn()
+    const second = vi.fn()
+    devicereadyInit()
+    backKey.take(first)
+    backKey.take(second) // the next screen is created before the first one is unmounted
+    backKey.release(first) // the first one's late release
+    press()
+    expect([first.mock.calls.length, second.mock.calls.length, defaultBack.mock.calls.length]).toEqual([
+      0, 1, 0,
+    ])
+    backKey.release(second)
+    press()
+    expect([second.mock.calls.length, defaultBack.mock.calls.length]).toEqual([1, 1])
+    expect(backKey.holder()).toBeNull()
+  })
 })

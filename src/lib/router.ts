@@ -66,16 +66,29 @@ export function devicereadyInit(): void {
 /**
  * A screen's own back-key handler: `take` puts it in place of the default one (on creation or activation),
  * `release` gives the key back to the default handler (in the leave hook, before the navigation goes on).
+ * The key has one holder at a time: a take drops the previous holder's handler, and a late release by a screen
+ * that no longer holds the key (an unmount after the next screen took it) changes nothing, so exactly one
+ * handler stays bound whatever order the screens' hooks run in.
  */
+let holder: BackHandler | null = null
+
 export const backKey = {
   take(handler: BackHandler): void {
     bridge.off('backbutton', router.backbuttonHandler)
+    if (holder && holder !== handler) bridge.off('backbutton', holder)
     bridge.off('backbutton', handler)
     bridge.on('backbutton', handler)
+    holder = handler
   },
   release(handler: BackHandler): void {
     bridge.off('backbutton', handler)
+    if (holder !== null && holder !== handler) return
+    holder = null
     bridge.off('backbutton', router.backbuttonHandler)
     bridge.on('backbutton', router.backbuttonHandler)
+  },
+  /** The handler bound now in place of the default one, if any. */
+  holder(): BackHandler | null {
+    return holder
   },
 }

@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import ScreenPlaceholder from '@/views/ScreenPlaceholder.vue'
+import { viewerScreens } from '@/viewers/registry'
 import { recordRouteAccess } from './access'
 import { routeTable, type ScreenRoute } from './routes'
 
@@ -26,6 +27,7 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   HomeworkHistory: () => import('@/views/homework/HomeworkHistory.vue'),
   HomeworkClassView: () => import('@/views/homework/HomeworkClassView.vue'),
   Detail: () => import('@/views/homework/Detail.vue'),
+  ...viewerScreens(),
 }
 
 function record(route: ScreenRoute): RouteRecordRaw {
@@ -37,7 +39,10 @@ function record(route: ScreenRoute): RouteRecordRaw {
     props: screen
       ? false
       : { screen: route.screen, userCheck: route.userCheck, ownBackKey: route.ownBackKey === true },
-    meta: route.keepAlive ? { keepAlive: true } : {},
+    meta: {
+      ...(route.keepAlive ? { keepAlive: true } : {}),
+      ...(route.newPerQuery ? { newPerQuery: true } : {}),
+    },
     beforeEnter: recordRouteAccess(route.group),
   }
 }

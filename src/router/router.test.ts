@@ -13,6 +13,7 @@ vi.mock('@/views/ScreenPlaceholder.vue', () => ({
 
 const { recordRouteAccess, routeRecords, routeTable, viewerPath } = await import('./index')
 const { router: wrapper } = await import('@/lib/router')
+const { viewerScreens } = await import('@/viewers/registry')
 
 // The screens themselves are not under test here; each route shows a bare stand-in.
 const Screen = { render: () => null }
@@ -32,6 +33,20 @@ describe('route table', () => {
     expect(viewerPath(1, 4)).toBe('/velToHwVolume1Lv4/')
     expect(routeTable.find((r) => r.name === 'velToHwVolume1Lv4')?.path).toBe('/velToHwVolume1Lv4/')
     expect(routeTable).toHaveLength(102)
+  })
+
+  it('shows the registered lessons in their viewers, built anew for another query; the rest keep placeholders', () => {
+    const records = routeRecords()
+    const at = (path: string) => records.find((r) => r.path === path)!
+    expect(at('/veltoHwVolume2Lv13/').component).toBeTypeOf('function')
+    expect(at('/veltoHwVolume2Lv13/').props).toBe(false)
+    expect(at('/veltoHwVolume2Lv13/').meta).toEqual({ newPerQuery: true })
+    const built = viewerScreens()
+    for (const route of routeTable.filter((r) => r.screen.startsWith('LessonViewer')))
+      expect(at(route.path).props).toEqual(
+        built[route.screen] ? false : expect.objectContaining({ screen: route.screen }),
+      )
+    expect(at('/').meta).toEqual({ keepAlive: true })
   })
 
   it('keeps alive exactly the home screen on "/" and the homework history', () => {

@@ -15,6 +15,8 @@ export interface ScreenRoute {
   userCheck: UserCheck
   /** the screen puts its own handler on the hardware back key while it is shown */
   ownBackKey?: true
+  /** a visit with another query builds the screen anew (the lesson viewers read their query when created) */
+  newPerQuery?: true
 }
 
 export const VOLUMES = 6
@@ -26,6 +28,9 @@ export function viewerPath(volume: number, lesson: number): string {
   return `/${prefix}HwVolume${volume}Lv${lesson}/`
 }
 
+/** The screen name of a lesson viewer in the route table; the lesson registry fills it. */
+export const viewerScreen = (volume: number, lesson: number): string => `LessonViewer ${volume}.${lesson}`
+
 function viewerRoutes(): ScreenRoute[] {
   const routes: ScreenRoute[] = []
   for (let volume = 1; volume <= VOLUMES; volume++) {
@@ -34,9 +39,10 @@ function viewerRoutes(): ScreenRoute[] {
       routes.push({
         path,
         name: path.slice(1, -1),
-        screen: `LessonViewer ${volume}.${lesson}`,
+        screen: viewerScreen(volume, lesson),
         group: 'teacher-index',
         userCheck: 'none',
+        newPerQuery: true,
       })
     }
   }

@@ -59,6 +59,7 @@ async function mountAt(path: string) {
       { path: '/login/', component: Screen },
       { path: '/', component: Counted, meta: { keepAlive: true } },
       { path: '/set/', component: Counted },
+      { path: '/viewer/', component: Counted, meta: { newPerQuery: true } },
     ],
   })
   wrapper.original = router
@@ -123,6 +124,23 @@ describe('reload', () => {
     expect(hooks.created).toHaveBeenCalledTimes(1)
     expect(hooks.activated).toHaveBeenCalledTimes(2)
     expect(router.currentRoute.value.path).toBe('/')
+  })
+})
+
+describe('screens by query', () => {
+  it('builds a screen that reads its query anew for another query, and keeps the others by route', async () => {
+    const router = await mountAt('/viewer/?mode=check')
+    await router.push('/viewer/?mode=wrong')
+    await flushPromises()
+    expect(hooks.created).toHaveBeenCalledTimes(2)
+    await router.push('/set/?a=1')
+    await router.push('/set/?a=2')
+    await flushPromises()
+    expect(hooks.created).toHaveBeenCalledTimes(3)
+    await router.push('/')
+    await router.push('/?a=1')
+    await flushPromises()
+    expect([hooks.created.mock.calls.length, hooks.activated.mock.calls.length]).toEqual([4, 1])
   })
 })
 

@@ -14,6 +14,7 @@ import { settings } from '@/settings'
 import { createStore, useUserStore } from '@/store'
 import { APP_NAME, appRecord, type AppRecord } from './app-record'
 import { Base } from './base'
+import { installDevKit } from './dev-kit'
 import { onDeviceApiReady, type RunState } from './lifecycle'
 import { fixAddress, trackAspect } from './page'
 import * as parts from './parts'
@@ -125,11 +126,9 @@ export const loadSteps: LoadStep[] = [
       parts.setRouterOriginal(need(ctx.router, 'the router'))
       Object.assign(ctx.win, { Api, Lib, log })
       Object.assign(ctx.win, { GameApi: parts.startGameApi(need(ctx.store, 'the store'), ctx.win) })
-      // A chunk of its own, loaded only with the development set.
-      const store = need(ctx.store, 'the store')
-      if (ctx.app.runEnv === 'dev') void import('./dev-hooks').then((m) => m.installDevHooks(ctx.win, store))
     },
   },
+  { name: 'devKit', run: (ctx) => installDevKit(ctx.app, need(ctx.store, 'the store'), ctx.win) },
   { name: 'setName', run: ({ app }) => (app.name = APP_NAME) },
 ]
 

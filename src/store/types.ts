@@ -1,4 +1,5 @@
 // Records that pass through the store. The screens that make and read them own their finer shapes.
+import type { AnswerRecord } from '@/banks/types'
 
 /** An id as the server sends it. */
 export type Id = string | number
@@ -92,12 +93,15 @@ export interface HomeworkUser {
 export type Row = Record<string, unknown>
 export type QueryRecord = Record<string, unknown>
 
+/** One entry of a list handed to a viewer: an answer record (tagged with its part or not) or a part entry. */
+export type HandedEntry = AnswerRecord | Row
+
 export interface AnswerLists {
-  wrongQue?: Row[]
-  afwrQue?: Row[]
-  nofinQue?: Row[]
-  allQue?: Row[]
-  [key: string]: Row[] | undefined
+  wrongQue?: HandedEntry[]
+  afwrQue?: HandedEntry[]
+  nofinQue?: HandedEntry[]
+  allQue?: HandedEntry[]
+  [key: string]: HandedEntry[] | undefined
 }
 
 /** Whether `record` holds `key` with a value (an undefined field counts as absent). */

@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { build, preview } from 'vite'
 import browserTests from '../../playwright.config'
 import { fileSize, folderSizes, kb, median, total, type FileSize } from './sizes'
+import { registeredLessons, viewerFigures } from './viewers'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
@@ -101,8 +102,10 @@ async function main(): Promise<void> {
     const executablePath = browserTests.use?.launchOptions?.executablePath
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
     const runs: StartRun[] = []
+    let viewers: string[] = []
     try {
       for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, origin))
+      viewers = await viewerFigures(browser, origin, registeredLessons())
     } finally {
       await browser.close()
       await server.close()
@@ -142,6 +145,7 @@ async function main(): Promise<void> {
     const times = runs.map((r) => r.ms)
     console.log(`Cold start to the first screen (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS})`)
     console.log(`  ${median(times).toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`)
+    for (const l of viewers) console.log(l)
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }

@@ -1,0 +1,158 @@
+// The base of every lesson viewer. A lesson page `extends` it, names its lesson in the `viewer` option and
+// overrides only what differs; it adds view state with a `data()` of its own (merged with this one).
+import { defineComponent } from 'vue'
+import type { LocationQuery } from 'vue-router'
+import { Urls } from '@/api/urls'
+import { loadedBank } from '@/banks/load'
+import { log } from '@/lib/log'
+import { message } from '@/lib/messages'
+import { backKey, router } from '@/lib/router'
+import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
+import { answerText, redoLine, rightLine, studentLine } from './answers'
+import { lessonConfig, type LessonConfig, type LessonSettings } from './config'
+import { progressBarStyle } from './layout'
+import { optionMarks, type OptionMark } from './marks'
+import { buildPages, type HandedLists, type ViewerPage } from './pages'
+import { pictureAddress } from './pictures'
+import { answerOf, pageState, stepPage, type AnsState } from './state'
+import type { AnswerLines } from './standard-view'
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** a lesson page's settings: its volume, lesson and the switches in which it departs */
+    viewer?: LessonSettings
+  }
+}
+
+/** The picture base, read once when the viewers' code is loaded. */
+const PICTURE_BASE = Urls.use.VT_IMG
+
+function queryText(query: LocationQuery, key: string): string {
+  const value = query[key]
+  const first = Array.isArray(value) ? value[0] : value
+  return typeof first === 'string' ? first : ''
+}
+
+export default defineComponent({
+  name: 'LessonViewer',
+  beforeRouteLeave() {
+    this.leave()
+  },
+  data() {
+    return {
+      qparams: [] as ViewerPage[],
+      tIndex: 0,
+      mode: '',
+      /** the query's hwId as a number; shown nowhere */
+      hwId: 0,
+      fillArr: [] as string[],
+      fillIndex: 1,
+      quesfill: '',
+      quesfill2: '',
+      quesfill3: '',
+      optString: '',
+      ansState: 0 as AnsState,
+      /** lessons whose back asks first: the exit question is shown */
+      showDialogBack: false,
+      /** timers started with `later`, cleared when the viewer is left */
+      timers: [] as number[],
+    }
+  },
+  computed: {
+    config(): LessonConfig {
+      return lessonConfig(this.$options.viewer)
+    },
+    /** the page shown */
+    page(): ViewerPage | undefined {
+      return this.qparams[this.tIndex]
+    },
+    /** the number shown: the page's position, from 1 */
+    pageNumber(): number {
+      return this.tIndex + 1
+    },
+    progressBarStyle(): string {
+      return progressBarStyle(this.tIndex, this.qparams.length)
+    },
+    /** the answer box's lines of the page shown; which of them a page draws for which kind is its own */
+    answerLines(): AnswerLines {
+      const page = this.page
+      return {
+        right: page ? rightLine(this.answerString(answerOf(page))) : undefined,
+        student: studentLine(page, this.config, this.mode),
+        redo: redoLine(page, this.config, this.mode),
+      }
+    },
+    /** the options of the page shown, with the right look and the student's mark */
+    markedOptions(): OptionMark[] {
+      const judged = { optString: this.optString, ansState: this.ansState }
+      return optionMarks(this.page?.contont.options, answerOf(this.page), judged, this.config.options)
+    },
+  },
+  created() {
+    const query = this.$route?.query ?? {}
+    this.mode = queryText(query, 'mode')
+    const hwId = Number(queryText(query, 'hwId'))
+    this.hwId = Number.isFinite(hwId) ? hwId : 0
+    this.fetchData()
+    backKey.take(this.back)
+  },
+  beforeUnmount() {
+    // also when the viewer goes without a route change (a new query, a rebuilt screen)
+    this.leave()
+  },
+  methods: {
+    back(): void {
+      log.debug('[Brenzo.Index back]')
+      if (this.config.back === 'confirm' && !this.showDialogBack) {
+        this.showDialogBack = true
+        return
+      }
+      router.go(-1)
+    },
+    answerString(list: unknown): string {
+      return answerText(list, this.page, this.config.answerText)
+    },
+    switchImg(direction: 'left' | 'right'): void {
+      const step = stepPage(this.tIndex, this.qparams.length, direction)
+      if ('toast' in step) {
+        message(this, { message: step.toast, type: 'error' })
+        return
+      }
+      this.tIndex = step.index
+      this.getfill()
+      this.pageShown()
+    },
+    getfill(): void {
+      Object.assign(this, pageState(this.page, this.config))
+    },
+    contontImg(path: unknown): string {
+      return pictureAddress(PICTURE_BASE, path, this.config.suffix)
+    },
+    onClickFill(index: number): void {
+      this.fillIndex = index
+    },
+    fetchData(): void {
+      const { volume, lesson, studentAnswer } = this.config
+      const handed = useVeltoHomeworkHistoryStore().homeworkRecord as HandedLists
+      this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer)
+      this.getfill()
+      this.pageShown()
+    },
+    /** Hook: runs after the first page is built and after every change of page. */
+    pageShown(): void {},
+    /** A timer that the viewer clears when it is left, so that nothing of it runs afterwards. */
+    later(run: () => void, ms: number): void {
+      const id = window.setTimeout(() => {
+        this.timers = this.timers.filter((t) => t !== id)
+        run()
+      }, ms)
+      this.timers.push(id)
+    },
+    /** Gives the back key back and stops the timers; safe to run more than once. */
+    leave(): void {
+      backKey.release(this.back)
+      for (const id of this.timers) window.clearTimeout(id)
+      this.timers = []
+    },
+  },
+})

@@ -1,0 +1,116 @@
+import { describe, expect, it } from 'vitest'
+import type { QuestionContent } from '@/banks/types'
+import { answerText, lineShown, redoLine, studentLine } from './answers'
+import { lessonConfig, type LessonSettings } from './config'
+import type { ViewerPage } from './pages'
+
+const page = (contont: Partial<QuestionContent>, data: Partial<ViewerPage> = {}): ViewerPage =>
+  ({
+    id: 1300005,
+    mover: 1,
+    qver: 1,
+    contont: { title: '', queType: 'fill', image: [''], answer: ['5', '8'], ...contont },
+    ...data,
+  }) as ViewerPage
+const config = (settings: Partial<LessonSettings> = {}) =>
+  lessonConfig({ volume: 2, lesson: 13, ...settings })
+
+describe('answerString', () => {
+  const eight = ['1', '2', '3', '4', '5', '6', '7', '8']
+  it.each([
+    ['a plain page', ['5', '8'], page({}), 'reference', '5、8'],
+    ['an empty list', [], page({}), 'reference', ''],
+    [
+      'a page with sub-questions',
+      ['5', '8'],
+      page({ queType: 'choice', q: ['a', 'b'] }),
+      'reference',
+      '①5②8',
+    ],
+    [
+      'eight items on a page with sub-questions',
+      eight,
+      page({ queType: 'choice', q: [] }),
+      'reference',
+      '①1②2③3④4⑤5⑥6⑦7',
+    ],
+    ['an expression page', ['5', '8'], page({ queType: 'exp' }), 'reference', '5或8'],
+    [
+      'alternatives, each a list of values',
+      [
+        ['1', '7'],
+        ['2', '6'],
+      ],
+      page({}),
+      'reference',
+      '1,7、2,6',
+    ],
+    [
+      'the plain form on sub-questions and expressions',
+      ['5', '8'],
+      page({ queType: 'exp', q: ['a'] } as Partial<QuestionContent>),
+      'plain',
+      '5、8',
+    ],
+    ['the item form on sub-questions', ['5', '8'], page({ queType: 'fill', q: ['a', 'b'] }), 'item', '5'],
+    ['the item form without sub-questions', ['5', '8'], page({}), 'item', '5、8'],
+  ] as const)('%s', (_label, list, on, form, text) => {
+    expect(answerText(list, on, form)).toBe(text)
+  })
+
+  it('gives the item shown in the item form', () => {
+    expect(answerText(['5', '8'], page({ q: ['a', 'b'] }), 'item', 1)).toBe('8')
+  })
+})
+
+describe('the student line', () => {
+  it.each([
+    ['the items in the same order', { u: ['5', '8'] }, ['5', '8'], true],
+    ['one item differing', { u: ['5', '8'] }, ['5', '6'], false],
+    ['fewer items', { u: ['5'] }, ['5', '8'], false],
+    ['more items', { u: ['5', '8', '9'] }, ['5', '8'], false],
+    ['the same items in another order', { u: ['8', '5'] }, ['5', '8'], false],
+  ])('is green only for %s', (_label, data, answer, green) => {
+    const line = studentLine(page({ answer }, data), config(), 'wrong')
+    expect(line).toEqual({ text: `学生答案：${(data.u as string[]).join('、')}`, right: green })
+  })
+
+  it('is absent without a student answer, and follows its rule and colour', () => {
+    expect(studentLine(page({}, { h: [{ r: 'F' }] }), config(), 'wrong')).toBeUndefined()
+    const wrongOnly = config({ studentLine: { shown: 'wrongModes', colour: 'red', join: '或' } })
+    expect(studentLine(page({}, { u: ['5', '8'] }), wrongOnly, 'total')).toBeUndefined()
+    expect(studentLine(page({}, { u: ['5', '8'] }), wrongOnly, 'afwrong')).toEqual({
+      text: '学生答案：5或8',
+      right: false,
+    })
+  })
+})
+
+describe('the redo line', () => {
+  it.each([
+    [[{ r: 'F' }], 'F', '重做0次，未纠正'],
+    [[{ r: 'F' }, { r: 'F' }, { r: 'T' }], 'T', '重做2次，已答对'],
+    [[{ r: 'F' }, { r: 'F' }], undefined, '重做1次'],
+    [[{ r: 'F' }, { r: 'F' }], '', '重做1次'],
+    [[{ r: 'F' }], 'X', '重做0次'],
+  ])('%j with r %s reads %s', (h, r, text) => {
+    expect(redoLine(page({}, { h, r }), config(), 'wrong')).toBe(text)
+  })
+
+  it('is absent without attempts, also for an empty list of them', () => {
+    expect(redoLine(page({}, { u: ['5'], r: 'T' }), config(), 'wrong')).toBeUndefined()
+    expect(redoLine(page({}, { h: [], r: 'T' }), config(), 'wrong')).toBeUndefined()
+  })
+
+  it.each([
+    ['always', '', true],
+    ['anyMode', '', false],
+    ['anyMode', 'total', true],
+    ['wrongModes', 'total', false],
+    ['wrongModes', 'afwrong', true],
+    ['notCheck', 'check', false],
+    ['notCheck', 'nofin', true],
+  ] as const)('rule %s in mode "%s" shows: %s', (rule, mode, shown) => {
+    expect(lineShown(rule, mode)).toBe(shown)
+  })
+})

@@ -1,0 +1,94 @@
+// The answer texts of a page: `answerString` and the lines of the answer box.
+import type { AnswerTextForm, LessonConfig, LineRule } from './config'
+import type { ViewerPage } from './pages'
+import { answerOf, itemText, studentItems } from './state'
+import { VIEWER_TEXTS } from './texts'
+
+const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦']
+
+function hasSubQuestions(page: ViewerPage | undefined): boolean {
+  return !!page && 'q' in page.contont && Array.isArray(page.contont.q)
+}
+
+/**
+ * `answerString`: the display text of an answer list on the given page. `at` is the sub-question or step
+ * shown, read by the "item" form only.
+ */
+export function answerText(
+  list: unknown,
+  page: ViewerPage | undefined,
+  form: AnswerTextForm,
+  at = 0,
+): string {
+  const items = (Array.isArray(list) ? list : []).map(itemText)
+  if (form === 'item' && hasSubQuestions(page)) return items[at] ?? ''
+  if (form !== 'reference') return items.join('、')
+  const text = hasSubQuestions(page)
+    ? items
+        .slice(0, CIRCLED.length)
+        .map((item, i) => CIRCLED[i] + item)
+        .join('')
+    : items.join('、')
+  return page?.contont.queType === 'exp' ? text.replaceAll('、', '或') : text
+}
+
+/** Whether a line whose data the page has shows in this mode. */
+export function lineShown(rule: LineRule, mode: string): boolean {
+  switch (rule) {
+    case 'always':
+      return true
+    case 'anyMode':
+      return mode !== ''
+    case 'wrongModes':
+      return mode.includes('wrong')
+    case 'notCheck':
+      return mode !== 'check'
+  }
+}
+
+export function rightLine(answerString: string): string {
+  return VIEWER_TEXTS.rightAnswer + answerString
+}
+
+export interface StudentLine {
+  text: string
+  /** the student's items equal the right answer item by item: the line is green, else red */
+  right: boolean
+}
+
+/** True when the student's items are the answer's, in number and text, in the same order. */
+export function sameItems(items: readonly string[], answer: readonly unknown[]): boolean {
+  return items.length === answer.length && items.every((item, i) => item === itemText(answer[i]))
+}
+
+/** "学生答案：" and the student's items, on a page with a student answer. */
+export function studentLine(
+  page: ViewerPage | undefined,
+  rules: Pick<LessonConfig, 'studentLine'>,
+  mode: string,
+): StudentLine | undefined {
+  const items = studentItems(page)
+  if (!items || !lineShown(rules.studentLine.shown, mode)) return undefined
+  const right = rules.studentLine.colour === 'match' && sameItems(items, answerOf(page))
+  return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
+}
+
+/**
+ * The redo line, on a page with attempts: "重做" and the attempts less one, "次", then "，已答对" or "，未纠正"
+ * by the final state. An empty list of attempts is none (it would count -1 redos).
+ */
+export function redoLine(
+  page: ViewerPage | undefined,
+  rules: Pick<LessonConfig, 'redoLine'>,
+  mode: string,
+): string | undefined {
+  const h = page?.h
+  if (!Array.isArray(h) || h.length === 0 || !lineShown(rules.redoLine.shown, mode)) return undefined
+  const end =
+    page?.r === 'T'
+      ? `，${VIEWER_TEXTS.rightInTheEnd}`
+      : page?.r === 'F'
+        ? `，${VIEWER_TEXTS.notCorrected}`
+        : ''
+  return VIEWER_TEXTS.redo(h.length - 1) + end
+}

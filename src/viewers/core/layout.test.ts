@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest'
+import { fillSegments, indentClasses, progressBarStyle } from './layout'
+
+describe('progressBarStyle', () => {
+  it.each([
+    [2, 10, '30%'],
+    [0, 3, '33.333333333333336%'],
+    [0, 1, '100%'],
+    [0, 0, '0%'],
+  ])('page %i of %i is %s', (tIndex, count, width) => {
+    expect(progressBarStyle(tIndex, count)).toBe(width)
+  })
+})
+
+describe('indent classes', () => {
+  it.each([
+    ['title', 9, 'wide', ['title-i1']],
+    ['title', 10, 'wide', ['title-i2']],
+    ['fill-title', 100, 'wide', ['fill-title-i3']],
+    ['fill-title', 1000, 'wide', ['fill-title-i3']],
+    ['title', 12, 'narrow', ['title-i2', 'indent-narrow']],
+    ['fill-title', 12, 'fixed', ['fill-title-fixed']],
+    ['title', 12, 'none', []],
+  ] as const)('%s %i (%s)', (kind, n, form, classes) => {
+    expect(indentClasses(kind, n, form)).toEqual(classes)
+  })
+})
+
+describe('the fill line', () => {
+  const show = (parts: string[], answers: number, blanks: number) =>
+    fillSegments(parts, answers, blanks)
+      .map((s) => (s.kind === 'blank' ? `[${s.blank}]` : s.text))
+      .join('')
+
+  it.each([
+    ['text, blank and text', ['A', 'B'], 1, 1, 'A[1]B'],
+    ['a blank ending the title', ['A', ''], 1, 1, 'A[1]'],
+    ['a title beginning with a blank: no first part, no blank', ['', 'B'], 1, 1, 'B'],
+    ['a title without a blank still has blank 1 after its text', ['AB'], 1, 1, 'AB[1]'],
+    ['parts after the second are not drawn', ['A', 'B', 'C'], 2, 1, 'A[1]B'],
+    ['two blanks and two answers', ['A', 'B', 'C'], 2, 2, 'A[1]B[2]C'],
+    ['the two-blank form on a one-blank title', ['A', 'B'], 1, 2, 'A[1]B'],
+    ['two blanks but one answer', ['A', 'B', 'C'], 1, 2, 'A[1]BC'],
+    ['five blanks need five answers', ['A', 'B', 'C', 'D', 'E', 'F', 'G'], 3, 5, 'A[1]B[2]C[3]DEF'],
+  ])('%s', (_label, parts, answers, blanks, line) => {
+    expect(show(parts, answers, blanks)).toBe(line)
+  })
+})

@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest'
+import type { LessonConfig } from './config'
+import { optionMarks } from './marks'
+
+const marks = (
+  options: string[],
+  answer: string[],
+  optString: string,
+  ansState: 0 | 1 | 2,
+  rules: LessonConfig['options'] = { right: 'any', markPictures: false },
+) =>
+  optionMarks(options, answer, { optString, ansState }, rules).map(
+    (m) => `${m.text}${m.right ? '+' : ''}${m.state ? `(${m.state})` : ''}`,
+  )
+
+describe('option marks', () => {
+  it.each([
+    ['no student data: the right look only', ['6', '8'], ['6'], '', 1, ['6+', '8']],
+    ['a right first answer', ['6', '8'], ['6'], '6', 2, ['6+(right)', '8']],
+    ['a wrong first answer', ['6', '8'], ['6'], '8', 1, ['6+', '8(wrong)']],
+    ['an answer equal to no option', ['6', '8'], ['6'], '7', 1, ['6+', '8']],
+    ['not judged', ['6', '8'], ['6'], '8', 0, ['6+', '8']],
+    ['several right options', ['a', 'b', 'c'], ['a', 'c'], 'b', 1, ['a+', 'b(wrong)', 'c+']],
+    [
+      'a picture option never carries the mark',
+      ['lv2/5/1.png', 'lv2/5/2.png'],
+      ['lv2/5/1.png'],
+      'lv2/5/2.png',
+      1,
+      ['lv2/5/1.png+', 'lv2/5/2.png'],
+    ],
+  ] as const)('%s', (_label, options, answer, optString, ansState, shown) => {
+    expect(marks([...options], [...answer], optString, ansState)).toEqual(shown)
+  })
+
+  it('marks pictures and only the first answer where the lesson says so', () => {
+    const rules = { right: 'first' as const, markPictures: true }
+    expect(marks(['a.png', 'b.png'], ['b.png', 'a.png'], 'a.png', 1, rules)).toEqual([
+      'a.png(wrong)',
+      'b.png+',
+    ])
+  })
+})

@@ -1,0 +1,105 @@
+// Building a viewer's pages: the lesson copied from its bank, or, in a list mode, one page per answer record
+// of the handed-over list, in the list's order, each carrying that record's student data.
+import type { BankQuestion } from '@/banks/types'
+import { deepCopy } from '@/lib/values'
+import type { StudentAnswerForm } from './config'
+
+/** One attempt of `h`; only its `r` is read. */
+export interface Attempt {
+  r?: unknown
+  [key: string]: unknown
+}
+
+/**
+ * One page: a copy of a bank question and, in a list mode, the student data of its record: `u` (the answer
+ * in the lesson's form: a list of texts when cut at ","), `r` (the final state) and `h` (the attempts).
+ */
+export type ViewerPage = BankQuestion & { u?: unknown; r?: string; h?: Attempt[] }
+
+/** The `homeworkRecord` key of each mode that names a list. */
+export const LIST_OF_MODE = {
+  wrong: 'wrongQue',
+  afwrong: 'afwrQue',
+  nofin: 'nofinQue',
+  total: 'allQue',
+} as const
+
+export type ListMode = keyof typeof LIST_OF_MODE
+
+/** The lists handed over by the result screens, as the store holds them (any shape may arrive). */
+export type HandedLists = Partial<Record<string, unknown>> | null | undefined
+
+/** The key of the list a mode reads, or undefined for "check", "correct", no mode or an unknown one. */
+export function listKey(mode: string): (typeof LIST_OF_MODE)[ListMode] | undefined {
+  return Object.hasOwn(LIST_OF_MODE, mode) ? LIST_OF_MODE[mode as ListMode] : undefined
+}
+
+/** The bank id in a record's `q`: the digits right after its first "qid". */
+export function questionId(q: unknown): number | undefined {
+  if (typeof q !== 'string') return undefined
+  const at = q.indexOf('qid')
+  if (at < 0) return undefined
+  const digits = /^\d+/.exec(q.slice(at + 3))
+  return digits ? Number(digits[0]) : undefined
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+const isText = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number'
+
+/** The record's answer as a list of texts, or undefined when it has none that can be read so. */
+function cutAnswer(u: unknown): string[] | undefined {
+  if (typeof u === 'string') return u.split(',')
+  if (typeof u === 'number' || typeof u === 'boolean') return [String(u)]
+  if (Array.isArray(u) && u.every(isText)) return u.map(String)
+  return undefined
+}
+
+/**
+ * The student data a record adds to its page, read as far as it goes: a `u` that cannot be read in the
+ * lesson's form, an `r` that is no text and an `h` that is no list are left out.
+ */
+export function studentData(record: Record<string, unknown>, form: StudentAnswerForm): Partial<ViewerPage> {
+  const data: Partial<ViewerPage> = {}
+  const { u, r, h } = record
+  if (form === 'whole') {
+    if (u !== undefined && u !== null) data.u = deepCopy(u)
+  } else {
+    const items = cutAnswer(u)
+    if (items) data.u = items
+  }
+  if (typeof r === 'string') data.r = r
+  if (Array.isArray(h)) data.h = deepCopy(h) as Attempt[]
+  return data
+}
+
+/**
+ * The pages of a viewer. Without a list for the mode (no mode, "check", "correct", an unknown mode, a list
+ * that is absent, empty or names no question of the lesson) they are the whole lesson in bank order without
+ * student data; otherwise one page per record that names a question of the lesson, in record order, each its
+ * own copy of the question. The bank's records are never changed.
+ */
+export function buildPages(
+  lesson: readonly BankQuestion[] | undefined,
+  mode: string,
+  handed: HandedLists,
+  form: StudentAnswerForm,
+): ViewerPage[] {
+  const questions = lesson ?? []
+  const whole = () => deepCopy(questions) as ViewerPage[]
+  const key = listKey(mode)
+  const list = key ? handed?.[key] : undefined
+  if (!Array.isArray(list) || list.length === 0) return whole()
+  const byId = new Map(questions.map((q) => [q.id, q]))
+  const pages: ViewerPage[] = []
+  for (const entry of list as unknown[]) {
+    if (!isRecord(entry)) continue
+    const id = questionId(entry.q)
+    const question = id === undefined ? undefined : byId.get(id)
+    if (question) pages.push({ ...(deepCopy(question) as ViewerPage), ...studentData(entry, form) })
+  }
+  return pages.length > 0 ? pages : whole()
+}

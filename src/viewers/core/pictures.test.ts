@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import type { QuestionContent } from '@/banks/types'
+import type { ViewerPage } from './pages'
+import { firstPicture, pictureAddress, studentPicture } from './pictures'
+
+const BASE = 'http://pictures/velto/hw/img/'
+const page = (contont: Partial<QuestionContent>): ViewerPage =>
+  ({
+    id: 1,
+    mover: 1,
+    qver: 1,
+    contont: { title: '', queType: 'choice', answer: [], ...contont },
+  }) as ViewerPage
+
+describe('contontImg', () => {
+  it.each([
+    ['', '?1013', ''],
+    [undefined, '?1013', ''],
+    ['lv2/13/1.png', '?1013', `${BASE}lv2/13/1.png?1013`],
+    ['lv2/13/1.png', '', `${BASE}lv2/13/1.png`],
+    ['lv5/1/3.png?r=232821', '?1013', `${BASE}lv5/1/3.png?r=232821?1013`],
+  ])('%s with %s', (path, suffix, address) => {
+    expect(pictureAddress(BASE, path, suffix)).toBe(address)
+  })
+
+  it.each([
+    [['lv2/13/1.png', 'lv2/13/2.png'], 'lv2/13/1.png'],
+    [[''], ''],
+    [[], ''],
+    [undefined, ''],
+    [[['lv5/1/6-1.png', 'lv5/1/6-2.png']], 'lv5/1/6-1.png'],
+  ])('the first picture of %j is "%s"', (image, first) => {
+    expect(firstPicture(page({ image } as Partial<QuestionContent>))).toBe(first)
+  })
+})
+
+describe("a student's text as a picture", () => {
+  const address = (path: string) => BASE + path
+  const q = page({ image: [['lv1/2/1.png']], options: ['lv1/2/a.png', '3'] })
+  it.each([
+    ['an option path', 'lv1/2/a.png', `${BASE}lv1/2/a.png`],
+    ['a picture path of a row', 'lv1/2/1.png', `${BASE}lv1/2/1.png`],
+    ['a path the question does not name', 'lv1/2/b.png', undefined],
+    ['an address of another host', 'https://elsewhere.example/x.png', undefined],
+    ['markup', '<img src=x onerror=alert(1)>', undefined],
+    ['no text', ['lv1/2/a.png'], undefined],
+  ])('%s', (_label, text, src) => {
+    expect(studentPicture(q, text, address)).toBe(src)
+  })
+})

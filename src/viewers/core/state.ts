@@ -1,0 +1,82 @@
+// The state of the page shown (`getfill`) and the move from page to page (`switchImg`).
+import type { FillPartsForm, Judging } from './config'
+import type { ViewerPage } from './pages'
+import { VIEWER_TEXTS } from './texts'
+
+/** 0 not judged; 1 the student's answer differs from the right one; 2 it equals it. */
+export type AnsState = 0 | 1 | 2
+
+export interface PageState {
+  /** the student's answer as compared; empty without student data */
+  optString: string
+  ansState: AnsState
+  /** the text around the blanks */
+  fillArr: string[]
+  /** the selected blank, from 1 */
+  fillIndex: number
+}
+
+/** An answer entry as text: an entry of alternatives (a list of values) is its values joined by ",". */
+export function itemText(item: unknown): string {
+  if (Array.isArray(item)) return item.map(itemText).join(',')
+  return item === undefined || item === null ? '' : String(item)
+}
+
+/** The answer list of a page's question, whatever the bank gave. */
+export function answerOf(page: ViewerPage | undefined): unknown[] {
+  const answer = page?.contont.answer
+  return Array.isArray(answer) ? answer : []
+}
+
+/**
+ * The student's answer as a list of texts: the cut answer, or a kept text cut for showing; undefined when
+ * the page has none.
+ */
+export function studentItems(page: ViewerPage | undefined): string[] | undefined {
+  const u = page?.u
+  if (typeof u === 'string') return u.split(',')
+  if (Array.isArray(u) && u.every((item) => typeof item === 'string')) return u
+  return undefined
+}
+
+function fillParts(page: ViewerPage, form: FillPartsForm): string[] {
+  const { contont } = page
+  const title = typeof contont.title === 'string' ? contont.title : ''
+  if (form === 'characters') return Array.from(title)
+  if (form === 'firstQ') {
+    const q = 'q' in contont && Array.isArray(contont.q) ? contont.q[0] : undefined
+    return (typeof q === 'string' ? q : '').split('___')
+  }
+  return title.split('___')
+}
+
+/**
+ * `getfill`: the page's judgement and text parts. `at` is the item judged (the sub-question or step shown;
+ * 0 on a plain page). Without student data the answer compared is empty, so no option text equals it.
+ */
+export function pageState(
+  page: ViewerPage | undefined,
+  rules: { judging: Judging; fillParts: FillPartsForm },
+  at = 0,
+): PageState {
+  if (!page) return { optString: '', ansState: 0, fillArr: [], fillIndex: 1 }
+  let optString = ''
+  let ansState: AnsState = 0
+  if (rules.judging !== 'none') {
+    const given = studentItems(page)?.[at] ?? ''
+    optString = rules.judging === 'stripped' ? given.replaceAll('图', '') : given
+    ansState = optString === itemText(answerOf(page)[at]) ? 2 : 1
+  }
+  return { optString, ansState, fillArr: fillParts(page, rules.fillParts), fillIndex: 1 }
+}
+
+/** `switchImg`: the index of the page to show, or the toast that says there is none that way. */
+export function stepPage(
+  index: number,
+  count: number,
+  direction: 'left' | 'right',
+): { index: number } | { toast: string } {
+  if (index >= count - 1 && direction !== 'left') return { toast: VIEWER_TEXTS.lastPage }
+  if (index <= 0 && direction !== 'right') return { toast: VIEWER_TEXTS.firstPage }
+  return { index: index + (direction === 'left' ? -1 : 1) }
+}

@@ -1,0 +1,10 @@
+// The screen texts that the lesson viewers share; a text used by one page only stays in that page.
+export const VIEWER_TEXTS = {
+  lastPage: '已经是最后一题了~',
+  firstPage: '已经是第一题了~',
+  rightAnswer: '正确答案：',
+  studentAnswer: '学生答案：',
+  redo: (count: number) => `重做${count}次`,
+  rightInTheEnd: '已答对',
+  notCorrected: '未纠正',
+} as const

@@ -1,0 +1,3 @@
+import { standardLesson } from '../core/standard'
+
+export default standardLesson({ volume: 4, lesson: 2 })

@@ -1,0 +1,4 @@
+import { standardLesson } from '../core/standard'
+
+// the two-blank form of the standard page
+export default standardLesson({ volume: 4, lesson: 6, blanks: 2 })
