@@ -58,9 +58,8 @@ function describe(error: UpdateError): string {
   return `${error.code}:${error.description}`
 }
 
-// The logger hides every field named `code`, so a service error is logged as its "code:description" text.
 function catchError(tag: string, error: unknown): void {
-  log.error(tag, isUpdateError(error) ? describe(error) : error)
+  log.error(tag, error)
 }
 
 export class Upgrade {
@@ -200,7 +199,7 @@ export class Upgrade {
     }
     const logged =
       (name: string, handler: (event: HotCodePushEvent) => void) => (event: HotCodePushEvent) => {
-        log.debug(`[Upgrade ${name}]`, event.error ? describe(event.error) : event)
+        log.debug(`[Upgrade ${name}]`, event)
         handler(event)
       }
     service.on(
@@ -258,7 +257,7 @@ export class Upgrade {
       if (!checker) throw new Error('no native update checker')
       await checker.check(url)
     } catch (error) {
-      log.warn('[Upgrade appCheck]', isUpdateError(error) ? describe(error) : error)
+      log.warn('[Upgrade appCheck]', error)
       throw NATIVE_CHECK_FAILED
     }
   }
