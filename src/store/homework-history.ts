@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { Api } from '@/api/api'
 import { log } from '@/lib/log'
+import { sameSession } from './session'
 import { holds, type AnswerLists, type HomeworkUser, type Id, type QueryRecord, type Row } from './types'
 
 const TAG = 'Store.homeworkHistory'
@@ -69,7 +70,7 @@ function historyActions(api: HistoryApi) {
     },
     async getHomeworkList(this: ReturnType<typeof historyState>, query: QueryRecord): Promise<unknown> {
       this.recently = []
-      const reply = (await api.list(query)) as ListReply
+      const reply = (await sameSession(api.list(query))) as ListReply
       if (Array.isArray(reply?.hwClasses)) this.recently = reply.hwClasses
       return reply
     },
@@ -77,7 +78,7 @@ function historyActions(api: HistoryApi) {
       this: ReturnType<typeof historyState>,
       data: { hwId: Id; classId: Id },
     ): Promise<unknown> {
-      const reply = (await api.homeworkClass(data)) as ClassReply
+      const reply = (await sameSession(api.homeworkClass(data))) as ClassReply
       this.homeworkClass = reply?.hwClass
       this.homeworkUsers = Array.isArray(reply?.hwUsers) ? reply.hwUsers : []
       return reply
@@ -86,7 +87,7 @@ function historyActions(api: HistoryApi) {
       this: ReturnType<typeof historyState>,
       data: { hwId: Id; userId: Id },
     ): Promise<unknown> {
-      const reply = (await api.results(data)) as ResultsReply
+      const reply = (await sameSession(api.results(data))) as ResultsReply
       this.homeworkResults = Array.isArray(reply?.hwGameResults) ? reply.hwGameResults : []
       return reply
     },
