@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { fillSignIn, handToken, openApp, serviceToken, SERVICES, signInThroughForm } from './helpers'
+import {
+  fillSignIn,
+  handToken,
+  LOGIN_SERVICE,
+  openApp,
+  serviceToken,
+  SERVICES,
+  signInThroughForm,
+} from './helpers'
 
 const NETWORK_TEXT = /网络错误，请确认手机已打开网络/
 
@@ -257,6 +265,21 @@ test.describe('class management and the class view', () => {
     await card(page, '断网班').getByText('删除').tap()
     await confirmDialog(page, '确认删除班级：断网班？')
     await expect(card(page, '断网班')).toHaveCount(0)
+  })
+
+  test('a change sent after the session ended leads to the sign-in screen, with no alert over it', async ({
+    page,
+  }) => {
+    const token = await signIn(page, 'teacher03')
+    await openApp(page, '/classmanage/')
+    await expect(cards(page).first()).toBeVisible()
+    const ended = await page.request.get(`${LOGIN_SERVICE}/exit?token=${token}`)
+    expect(((await ended.json()) as { err: number }).err).toBe(0)
+
+    await addClassThroughOverlay(page, '过期班')
+    await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+    expect(decodeURIComponent(new URL(page.url()).hash)).toMatch(/^#\/login\/\?redirect=\/classmanage\//)
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
   })
 
   test('the back key closes the add overlay on the class view and leaves it otherwise', async ({ page }) => {
