@@ -59,6 +59,20 @@ test.describe('consent on first start', () => {
   })
 })
 
+test('a phone that cannot tell its version still asks for consent, and stores no version', async ({
+  page,
+}) => {
+  await page.route('**/bridge/android-1.0.0.js', async (route) => {
+    const browserBridge = await (await page.request.get('./bridge/browser.js')).text()
+    const body = browserBridge.replace("Promise.resolve('1.0.0')", "Promise.reject(new Error('no version'))")
+    await route.fulfill({ body, contentType: 'application/javascript' })
+  })
+  // the version the address names lies below the one that asks for consent
+  await page.goto('./?runEnv=dev&platform=android&ver=1.0.0#/login/')
+  await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('versionInfo'))).toBeNull()
+})
+
 test.describe('sign-in', () => {
   test('a first start without a session lands on the sign-in screen', async ({ page }) => {
     await open(page)

@@ -35,6 +35,9 @@ describe('consentDialogShown', () => {
     [null, '', false],
     ['false', '1.2', false],
     ['', '2.0.0', true],
+    // the phone could not tell its version
+    [null, undefined, true],
+    ['false', undefined, false],
   ])('stored %j on version %s: %s', (stored, version, shown) => {
     expect(consentDialogShown(stored, version, versionLess)).toBe(shown)
   })

@@ -23,14 +23,17 @@ export function loginTarget(redirect: unknown): string {
   return value
 }
 
-/** Whether the first consent dialog opens: not once consent was stored, not on old native versions. */
+/**
+ * Whether the first consent dialog opens: not once consent was stored, not on old native versions. A native
+ * version the phone could not tell (`undefined`) is no reason to skip it.
+ */
 export function consentDialogShown(
   stored: string | null,
-  version: string,
+  nativeVersion: string | undefined,
   versionLess: (a: string, b: string) => boolean,
 ): boolean {
   if (stored) return false
-  return !versionLess(version, CONSENT_MIN_VERSION)
+  return nativeVersion === undefined || !versionLess(nativeVersion, CONSENT_MIN_VERSION)
 }
 
 export type SignInData = {
