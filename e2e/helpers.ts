@@ -65,6 +65,27 @@ export async function appEvents(request: APIRequestContext): Promise<Array<Acces
     .map((r) => ({ ...r, event: String((JSON.parse(r.gameParams) as { event?: unknown }).event) }))
 }
 
+export interface SentRecord {
+  gameName: string
+  event: string
+  fields: Record<string, string>
+}
+
+/**
+ * The access records in the order the page sends them, from now on and across its reloads. Each leaves in a
+ * request of its own, so the order in which they reach the service is not theirs to keep.
+ */
+export function sentRecords(page: Page): SentRecord[] {
+  const sent: SentRecord[] = []
+  page.on('request', (r) => {
+    if (!r.url().includes('/add_game_access')) return
+    const fields = Object.fromEntries(new URL(r.url()).searchParams)
+    const params = JSON.parse(fields.gameParams ?? '{}') as { event?: unknown }
+    sent.push({ gameName: fields.gameName ?? '', event: String(params.event), fields })
+  })
+  return sent
+}
+
 /** The stand-in login service. */
 export const LOGIN_SERVICE = 'http://127.0.0.1:8010'
 /** The password of every seeded account. */

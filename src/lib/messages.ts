@@ -85,10 +85,13 @@ export function alert(text: string): Promise<unknown> {
   return ElMessageBox.alert(text, '', {}, contextOf())
 }
 
-/** The failure's text in an alert dialog; nobody waits for the dialog. */
-export function catchError(failure: unknown): void {
+/** The failure's text in an alert dialog; the promise settles once the dialog is closed, for whoever waits. */
+export function catchError(failure: unknown): Promise<void> {
   logFailure('[Lib catchError]', failure)
-  alert(failureText(failure)).catch(() => undefined)
+  return alert(failureText(failure)).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
 /** A confirmation dialog: resolves on confirm, rejects on cancel; `options` are the kit's own. */

@@ -19,7 +19,7 @@ import { onDeviceApiReady, type RunState } from './lifecycle'
 import { fixAddress, trackAspect } from './page'
 import * as parts from './parts'
 import { Upgrade } from './upgrade'
-import { setupUpgrade } from './upgrade-setup'
+import { provideUpdateStandIns, setupUpgrade } from './upgrade-setup'
 
 export { APP_NAME }
 
@@ -49,7 +49,15 @@ export const loadSteps: LoadStep[] = [
   { name: 'initBase', run: () => Base.init() },
   {
     name: 'configureUpgrade',
-    run: ({ app, bridge, win }) => void setupUpgrade({ app, bridge, settings, win }),
+    // The bridge wrapper is made by a later step; the checker asks it for the native version at device-ready.
+    run: (ctx) =>
+      void setupUpgrade({
+        app: ctx.app,
+        bridge: ctx.bridge,
+        settings,
+        win: ctx.win,
+        nativeVersion: () => need(ctx.nativeBridge, 'the bridge wrapper').readVersion(),
+      }),
   },
   {
     name: 'nodeListForEach',
@@ -89,6 +97,7 @@ export const loadSteps: LoadStep[] = [
       if (runEnv === 'dev') app.runEnv = 'dev'
     },
   },
+  { name: 'updateStandIns', run: ({ app, bridge }) => void provideUpdateStandIns(app, bridge) },
   { name: 'assembleViews', run: ({ app }) => Urls.setup(app.runEnv) },
   // The router's history reads the address when it is made, so the search part is moved into the hash
   // first; the router enters its first route when the root view is mounted.
@@ -144,6 +153,7 @@ export function deviceReady(ctx: StartContext): RunState {
     app: ctx.app,
     bridge: ctx.bridge,
     nativeVersion: () => need(ctx.nativeBridge, 'the bridge wrapper').version,
+    nativeVersionRead: () => need(ctx.nativeBridge, 'the bridge wrapper').versionRead,
     currentRoute: () => {
       const { path, query } = router.currentRoute.value
       return { path, query: { ...query } }

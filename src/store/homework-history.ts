@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { Api } from '@/api/api'
 import { latestOnly } from '@/lib/latest'
 import { log } from '@/lib/log'
+import { sameSession } from './session'
 import { holds, type AnswerLists, type HomeworkUser, type Id, type QueryRecord, type Row } from './types'
 
 const TAG = 'Store.homeworkHistory'
@@ -74,7 +75,7 @@ function historyActions(api: HistoryApi) {
     },
     async getHomeworkList(this: ReturnType<typeof historyState>, query: QueryRecord): Promise<unknown> {
       this.recently = []
-      const reply = (await api.list(query)) as ListReply
+      const reply = (await sameSession(api.list(query))) as ListReply
       if (Array.isArray(reply?.hwClasses)) this.recently = reply.hwClasses
       return reply
     },
@@ -82,7 +83,7 @@ function historyActions(api: HistoryApi) {
       this: ReturnType<typeof historyState>,
       data: { hwId: Id; classId: Id },
     ): Promise<unknown> {
-      const reply = (await classLoad.follow(api.homeworkClass(data))) as ClassReply
+      const reply = (await classLoad.follow(sameSession(api.homeworkClass(data)))) as ClassReply
       this.homeworkClass = reply?.hwClass
       this.homeworkUsers = Array.isArray(reply?.hwUsers) ? reply.hwUsers : []
       return reply
@@ -91,7 +92,7 @@ function historyActions(api: HistoryApi) {
       this: ReturnType<typeof historyState>,
       data: { hwId: Id; userId: Id },
     ): Promise<unknown> {
-      const reply = (await resultsLoad.follow(api.results(data))) as ResultsReply
+      const reply = (await resultsLoad.follow(sameSession(api.results(data)))) as ResultsReply
       this.homeworkResults = Array.isArray(reply?.hwGameResults) ? reply.hwGameResults : []
       return reply
     },

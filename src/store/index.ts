@@ -17,6 +17,7 @@ import { useUserUsesStore } from './user-uses'
 
 export * from './types'
 export { PERSIST_KEY } from './persist'
+export { accountModules, resetAccountData } from './account'
 export { freshHomework, splitCatalogs } from './data'
 export {
   useAppStore,
