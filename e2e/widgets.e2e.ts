@@ -71,7 +71,9 @@ test.describe('with touch', () => {
     await expect(page.locator(PRESSED)).toHaveCount(0)
   })
 
-  test('a touch that comes before the sound library plays the click once it has arrived', async ({ page }) => {
+  test('a touch that comes before the sound library plays the click once it has arrived', async ({
+    page,
+  }) => {
     // the sound library is held back until the touch has been made
     const release = await holdRequests(page, '**/assets/howler-*.js')
     await noWebUpdate(page)
