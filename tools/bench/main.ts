@@ -17,20 +17,11 @@ async function main(): Promise<void> {
     printFirstScreen('First screen, fresh start (sign-in)', figures.screens.fresh)
     printFirstScreen('First screen, signed in (home)', figures.screens.signedIn)
     const all = folderSizes(outDir)
+    const ofKind = (ending: string) => all.filter((f) => f.file.endsWith(ending))
     console.log('Whole build')
     console.log(`  ${sizeLine('all files', all)}`)
-    console.log(
-      `  ${sizeLine(
-        'JS',
-        all.filter((f) => f.file.endsWith('.js')),
-      )}`,
-    )
-    console.log(
-      `  ${sizeLine(
-        'CSS',
-        all.filter((f) => f.file.endsWith('.css')),
-      )}`,
-    )
+    console.log(`  ${sizeLine('JS', ofKind('.js'))}`)
+    console.log(`  ${sizeLine('CSS', ofKind('.css'))}`)
     printSideBySide(figures)
   } finally {
     rmSync(outDir, { recursive: true, force: true })

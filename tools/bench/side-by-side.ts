@@ -8,6 +8,7 @@ import { build, preview } from 'vite'
 import { loadConfig } from '../../services/src/config'
 import { setQuiet } from '../../services/src/log'
 import { startServices, type Running } from '../../services/src/server'
+import { PERSIST_KEY } from '../../src/store/persist'
 import {
   alternate,
   CPU_SLOWDOWN,
@@ -61,7 +62,14 @@ async function serve(outDir: string, port: number): Promise<{ origin: string; cl
 async function standIn(dir: string): Promise<{ running: Running; token: string }> {
   setQuiet(true)
   const config = { ...loadConfig(), dbPath: join(dir, 'bench.sqlite') }
-  const running = await startServices(config, { reset: true, extraWebPorts: [9015] })
+  const running = await startServices(config, { reset: true, extraWebPorts: [9015] }).catch(
+    (error: unknown) => {
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE') throw error
+      throw new Error(
+        'the stand-in services cannot take their ports: stop `npm start` or the browser tests first',
+      )
+    },
+  )
   try {
     const address = new URL(`http://${config.host}:${running.ports.login}/login`)
     address.searchParams.set('name', config.demo.teachers[0])
@@ -86,9 +94,10 @@ function signedIn(token: string, origin: string) {
   return async (context: BrowserContext): Promise<void> => {
     await noWebUpdate(context)
     await context.addCookies([{ name: '_zt_token', value: token, url: `${origin}/` }])
-    await context.addInitScript((value) => {
-      localStorage.setItem('vtteacher-store', JSON.stringify({ user: { token: value } }))
-    }, token)
+    await context.addInitScript(
+      ({ key, value }) => localStorage.setItem(key, JSON.stringify({ user: { token: value } })),
+      { key: PERSIST_KEY, value: token },
+    )
   }
 }
 
