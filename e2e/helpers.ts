@@ -23,18 +23,23 @@ export async function waitForMount(page: Page): Promise<void> {
   await expect(page.locator('#appELe .app-loading')).toHaveCount(0)
 }
 
-/**
- * Holds the browser bridge script back until the returned function is called, so that a test can look at
- * the page before device-ready.
- */
-export async function holdBridge(page: Page): Promise<() => void> {
+/** Holds back every request matching `pattern` until the returned function is called. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   let release: () => void = () => undefined
   const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/bridge/browser.js', async (route: Route) => {
+  await page.route(pattern, async (route: Route) => {
     await released
     await route.continue()
   })
   return release
+}
+
+/**
+ * Holds the browser bridge script back until the returned function is called, so that a test can look at
+ * the page before device-ready.
+ */
+export function holdBridge(page: Page): Promise<() => void> {
+  return holdRequests(page, '**/bridge/browser.js')
 }
 
 export interface AccessEntry {

@@ -2,11 +2,11 @@
 import { createApp, type App as VueApp } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
-import { Howler } from 'howler'
 import { Api } from '@/api/api'
 import { core } from '@/api/core'
 import { Urls } from '@/api/urls'
 import { Lib } from '@/lib'
+import { configureSounds } from '@/lib/audio'
 import { log } from '@/lib/log'
 import { NativeAudio } from '@/lib/native-audio'
 import { bridge as appBridge, NativeBridge, type Bridge } from '@/platform'
@@ -16,6 +16,7 @@ import { APP_NAME, appRecord, type AppRecord } from './app-record'
 import { Base } from './base'
 import { installDevKit } from './dev-kit'
 import { onDeviceApiReady, type RunState } from './lifecycle'
+import { afterFirstScreen } from './late'
 import { fixAddress, trackAspect } from './page'
 import * as parts from './parts'
 import { Upgrade } from './upgrade'
@@ -162,11 +163,13 @@ export function deviceReady(ctx: StartContext): RunState {
     mount: () => {
       vue.use(router)
       Lib.rootView = vue.mount('#appELe')
+      void afterFirstScreen(router)
     },
-    autoSuspendAudio: () => {
-      Howler.autoSuspend = true
-      log.debug('[Main] Howler.autoSuspend:', Howler.autoSuspend)
-    },
+    autoSuspendAudio: () =>
+      configureSounds((Howler) => {
+        Howler.autoSuspend = true
+        log.debug('[Main] Howler.autoSuspend:', Howler.autoSuspend)
+      }),
     report: parts.report,
   })
 }
