@@ -87,13 +87,11 @@ describe('Touch', () => {
     expect(end.defaultPrevented).toBe(true)
   })
 
-  it('makes a tap recogniser only for a button whose tap is listened to', () => {
-    const recogniser = (wrapper: { vm: unknown }) => (wrapper.vm as { hammer: unknown }).hammer
-    expect(recogniser(mount(Touch))).toBeNull()
-    const listened = mount(Touch, { attrs: { onTap: () => undefined } })
-    expect(recogniser(listened)).not.toBeNull()
-    listened.unmount()
-    expect(recogniser(listened)).toBeNull()
+  it('a listener of a single tap gets a recogniser too; a button without one gets none', async () => {
+    mount(Touch)
+    const once = mount(Touch, { attrs: { onTapOnce: () => undefined } })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(recognisers.map((r) => r.element)).toEqual([once.element])
   })
 
   it('silent presses without sound; a class name and tag of its own are honoured', () => {
