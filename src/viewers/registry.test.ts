@@ -12,6 +12,9 @@ vi.mock('@/banks/load', () => ({ loadBank: state.bank }))
 
 const { lessonPages, pageLoader, viewerScreens, withInheritedGuards } = await import('./registry')
 
+// one test loads every lesson page with all it imports, which grows with each lesson added
+vi.setConfig({ testTimeout: 30_000 })
+
 const page = (name: string) => () => Promise.resolve({ default: { name } as Component })
 
 beforeEach(() => {
@@ -44,33 +47,28 @@ describe('the lesson registry', () => {
     expect(() => lessonPages({ './v2/Lv3.ts': page('a'), './v2/Lv3.vue': page('b') })).toThrow(/already has/)
   })
 
-  // it loads every page with all it imports, so it grows with each lesson added
-  it(
-    'holds every lesson page of the project under its screen name, each for the lesson it names',
-    { timeout: 30_000 },
-    async () => {
-      const screens = viewerScreens()
-      for (const lesson of [
-        '2.13',
-        '4.2',
-        '4.4',
-        '4.5',
-        '4.6',
-        '4.8',
-        '4.10',
-        '4.13',
-        '4.14',
-        '5.7',
-        '5.8',
-        '5.13',
-      ])
-        expect(Object.keys(screens)).toContain(`LessonViewer ${lesson}`)
-      for (const [screen, load] of Object.entries(screens)) {
-        const component = (await load()) as { viewer?: { volume: number; lesson: number } }
-        expect(`LessonViewer ${component.viewer?.volume}.${component.viewer?.lesson}`).toBe(screen)
-      }
-    },
-  )
+  it('holds every lesson page of the project under its screen name, each for the lesson it names', async () => {
+    const screens = viewerScreens()
+    for (const lesson of [
+      '2.13',
+      '4.2',
+      '4.4',
+      '4.5',
+      '4.6',
+      '4.8',
+      '4.10',
+      '4.13',
+      '4.14',
+      '5.7',
+      '5.8',
+      '5.13',
+    ])
+      expect(Object.keys(screens)).toContain(`LessonViewer ${lesson}`)
+    for (const [screen, load] of Object.entries(screens)) {
+      const component = (await load()) as { viewer?: { volume: number; lesson: number } }
+      expect(`LessonViewer ${component.viewer?.volume}.${component.viewer?.lesson}`).toBe(screen)
+    }
+  })
 
   it('fetches the page and its bank side by side before the route resolves', async () => {
     let release: (value: { default: Component }) => void = () => undefined
