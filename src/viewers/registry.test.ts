@@ -12,6 +12,9 @@ vi.mock('@/banks/load', () => ({ loadBank: state.bank }))
 
 const { lessonPages, pageLoader, viewerScreens, withInheritedGuards } = await import('./registry')
 
+// one test loads every lesson page with all it imports, which grows with each lesson added
+vi.setConfig({ testTimeout: 30_000 })
+
 const page = (name: string) => () => Promise.resolve({ default: { name } as Component })
 
 beforeEach(() => {

@@ -54,6 +54,8 @@ export interface StudentLine {
   text: string
   /** the student's items equal the right answer item by item: the line is green, else red */
   right: boolean
+  /** the address of the picture the student chose, shown after the text (see `studentPicture`) */
+  picture?: string
 }
 
 /** True when the student's items are the answer's, in number and text, in the same order. */

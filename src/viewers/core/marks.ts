@@ -6,6 +6,8 @@ export interface OptionMark {
   text: string
   /** the option is a picture path (its text holds "png") */
   picture: boolean
+  /** the picture's address, for pages that show picture options as pictures; the text shows otherwise */
+  src?: string
   right: boolean
   /** the student's first answer is this option: right or wrong */
   state?: 'right' | 'wrong'

@@ -1,4 +1,5 @@
 // Lesson picture addresses: the picture base, the bank's path and the lesson's version suffix.
+import { isPicturePath } from './marks'
 import type { ViewerPage } from './pages'
 
 /** `contontImg`: the empty text for an empty or absent path, else base + path + suffix. */
@@ -14,6 +15,13 @@ export function firstPicture(page: ViewerPage | undefined): string {
   return typeof first === 'string' ? first : ''
 }
 
+/** Every picture path of the question's `image`, its rows read in order; empty paths are left out. */
+export function picturePaths(page: ViewerPage | undefined): string[] {
+  const image: unknown = page?.contont.image
+  if (!Array.isArray(image)) return []
+  return image.flat().filter((path): path is string => typeof path === 'string' && path !== '')
+}
+
 /** Every picture path and option text the question names. */
 function namedPaths(page: ViewerPage): Set<string> {
   const c = page.contont
@@ -26,14 +34,16 @@ function namedPaths(page: ViewerPage): Set<string> {
 }
 
 /**
- * The address of a picture that a student's text names, only when the text is one of the question's own
- * picture or option paths; any other text is shown as text, never loaded.
+ * The address of a picture that a student's text names, only when the text is a picture path and one of
+ * the question's own picture or option paths; any other text (a text option too) is shown as text, never
+ * loaded.
  */
 export function studentPicture(
   page: ViewerPage | undefined,
   text: unknown,
   address: (path: string) => string,
 ): string | undefined {
-  if (!page || typeof text !== 'string' || !namedPaths(page).has(text)) return undefined
+  if (!page || typeof text !== 'string' || !isPicturePath(text) || !namedPaths(page).has(text))
+    return undefined
   return address(text) || undefined
 }
