@@ -48,6 +48,7 @@ describe('the lesson registry', () => {
     const screens = viewerScreens()
     for (const lesson of [
       '1.1',
+      '1.2',
       '2.4',
       '2.13',
       '4.2',

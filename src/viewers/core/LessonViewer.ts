@@ -139,7 +139,7 @@ export default defineComponent({
       Object.assign(this, pageState(this.page, this.config))
     },
     contontImg(path: unknown): string {
-      return pictureAddress(PICTURE_BASE, path, this.config.suffix)
+      return pictureAddress(PICTURE_BASE, path, this.config.suffix, this.config.pictures)
     },
     onClickFill(index: number): void {
       this.fillIndex = index

@@ -9,7 +9,12 @@ import LessonViewer, { type NextPosition } from './LessonViewer'
 import { optionMarks, type OptionMark } from './marks'
 import type { ViewerPage } from './pages'
 import type { AnswerLines } from './standard-view'
-import { subQuestionView, type SubQuestionLayout, type SubQuestionView } from './sub-question-view'
+import {
+  subQuestionView,
+  type ShownSubQuestion,
+  type SubQuestionLayout,
+  type SubQuestionView,
+} from './sub-question-view'
 import { answerOf } from './state'
 import {
   answerAt,
@@ -66,12 +71,16 @@ export default defineComponent({
     incomplete(): boolean {
       return pageIncomplete(this.page, this.shownOptions)
     },
+    /** the student's `u` is there but is neither a text nor a list of texts */
+    answerUnreadable(): boolean {
+      return answerUnreadable(this.page)
+    },
     /** the answer box's lines; in place of the student line, a word that the student's answer is unreadable */
     answerLines(): AnswerLines {
       const page = this.page
       return {
         right: page ? rightLine(this.answerString(answerOf(page))) : undefined,
-        student: answerUnreadable(page)
+        student: this.answerUnreadable
           ? { text: VIEWER_TEXTS.unreadableAnswer, right: false }
           : studentLine(page, this.config, this.mode),
         redo: redoLine(page, this.config, this.mode),
@@ -81,9 +90,9 @@ export default defineComponent({
     subQuestionLayout(): SubQuestionLayout {
       return { picture: 'first', options: 'row' }
     },
-    /** what the sub-question page draws of the page shown */
-    subQuestionView(): SubQuestionView | undefined {
-      const shown = {
+    /** the state a sub-question page draws from */
+    shownSubQuestion(): ShownSubQuestion {
+      return {
         page: this.page,
         tIndex: this.tIndex,
         qIndex: this.qIndex,
@@ -94,8 +103,12 @@ export default defineComponent({
         lines: this.answerLines,
         options: this.subOptionMarks,
         incomplete: this.incomplete,
+        unreadable: this.answerUnreadable,
       }
-      return subQuestionView(shown, this.subQuestionLayout, this.config, this.contontImg)
+    },
+    /** what the sub-question page draws of the page shown */
+    subQuestionView(): SubQuestionView | undefined {
+      return subQuestionView(this.shownSubQuestion, this.subQuestionLayout, this.config, this.contontImg)
     },
   },
   methods: {

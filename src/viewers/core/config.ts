@@ -51,6 +51,8 @@ export interface LessonConfig {
   lesson: number
   /** appended to every picture address; '' for none */
   suffix: string
+  /** which bank paths give a picture address: any that is not empty, or only one that holds "png" */
+  pictures: 'any' | 'png'
   studentAnswer: StudentAnswerForm
   fillParts: FillPartsForm
   judging: Judging
@@ -83,6 +85,7 @@ export type FamilySettings = Settings<Omit<LessonConfig, 'volume' | 'lesson'>>
 /** The reference viewer (volume 2, lesson 13). */
 export const REFERENCE: Omit<LessonConfig, 'volume' | 'lesson'> = {
   suffix: '?1013',
+  pictures: 'any',
   studentAnswer: 'split',
   fillParts: 'title',
   judging: 'stripped',

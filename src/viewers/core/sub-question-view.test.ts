@@ -32,12 +32,13 @@ const shown = (page: ViewerPage, more: Partial<ShownSubQuestion> = {}): ShownSub
   qString: ['21 - 4 =（）'],
   rightAnswer: '17',
   fillArr: [],
-  lines: { redo: '重做0次，未纠正' },
+  lines: { student: { text: '学生答案：3、17', right: false }, redo: '重做0次，未纠正' },
   options: [
     { text: '17', picture: false, right: true },
     { text: '3', picture: false, right: false, state: 'wrong' },
   ],
   incomplete: false,
+  unreadable: false,
   ...more,
 })
 
@@ -99,7 +100,12 @@ describe('the sub-question page', () => {
 
   it('says where the student answer stands when it cannot be read', () => {
     const student = { text: '学生答案无法识别', right: false }
-    const view = subQuestionView(shown(question({}), { lines: { student } }), column, config, address)
+    const view = subQuestionView(
+      shown(question({}), { lines: { student }, unreadable: true }),
+      column,
+      config,
+      address,
+    )
     expect(view?.lines).toEqual({ student })
   })
 

@@ -35,6 +35,8 @@ export interface ShownSubQuestion {
   lines: AnswerLines
   options: OptionMark[]
   incomplete: boolean
+  /** the student's `u` cannot be read */
+  unreadable: boolean
 }
 
 export interface SubQuestionView {
@@ -99,7 +101,7 @@ export function subQuestionView(
     if (subQuestions(page).length > 0)
       view.sub = { marker: shown.marker, parts: bracketGap(shown.qString[0] ?? '', shown.rightAnswer) }
     view.redo = lines.redo
-    view.lines = lines.student ? { student: lines.student } : {}
+    view.lines = shown.unreadable ? { student: lines.student } : {}
     const column = layout.options === 'column' && path !== '' && !layout.rowUnder?.includes(path)
     view.optionsLayout = column ? 'column' : 'row'
     const extra = layout.optionClasses
