@@ -50,6 +50,9 @@ describe('the lesson registry', () => {
   it('holds every lesson page of the project under its screen name, each for the lesson it names', async () => {
     const screens = viewerScreens()
     for (const lesson of [
+      '1.1',
+      '1.2',
+      '2.4',
       '2.13',
       '4.2',
       '4.4',
@@ -68,7 +71,8 @@ describe('the lesson registry', () => {
       const component = (await load()) as { viewer?: { volume: number; lesson: number } }
       expect(`LessonViewer ${component.viewer?.volume}.${component.viewer?.lesson}`).toBe(screen)
     }
-  })
+    // it compiles every lesson page, which takes a while on a busy machine
+  }, 30_000)
 
   it('fetches the page and its bank side by side before the route resolves', async () => {
     let release: (value: { default: Component }) => void = () => undefined

@@ -11,6 +11,8 @@ export interface OptionMark {
   right: boolean
   /** the student's first answer is this option: right or wrong */
   state?: 'right' | 'wrong'
+  /** classes of the page's own (sizes, per-question layout) */
+  classes?: string[]
 }
 
 export const isPicturePath = (text: string): boolean => text.includes('png')

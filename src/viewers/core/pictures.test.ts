@@ -24,6 +24,15 @@ describe('contontImg', () => {
   })
 
   it.each([
+    ['lv1/2/8-1.png', `${BASE}lv1/2/8-1.png?0921`],
+    ['4', ''],
+    ['lv1/2/8-1.jpg', ''],
+    ['', ''],
+  ])('takes only "png" paths where the lesson says so: %s', (path, address) => {
+    expect(pictureAddress(BASE, path, '?0921', 'png')).toBe(address)
+  })
+
+  it.each([
     [['lv2/13/1.png', 'lv2/13/2.png'], 'lv2/13/1.png'],
     [[''], ''],
     [[], ''],

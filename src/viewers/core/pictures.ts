@@ -2,9 +2,18 @@
 import { isPicturePath } from './marks'
 import type { ViewerPage } from './pages'
 
-/** `contontImg`: the empty text for an empty or absent path, else base + path + suffix. */
-export function pictureAddress(base: string, path: unknown, suffix: string): string {
-  return typeof path === 'string' && path !== '' ? base + path + suffix : ''
+/**
+ * `contontImg`: the empty text for an empty or absent path (and, where the lesson takes only "png" paths, for
+ * a path without "png"), else base + path + suffix.
+ */
+export function pictureAddress(
+  base: string,
+  path: unknown,
+  suffix: string,
+  only: 'any' | 'png' = 'any',
+): string {
+  if (typeof path !== 'string' || path === '' || (only === 'png' && !path.includes('png'))) return ''
+  return base + path + suffix
 }
 
 /** The first picture path of a question ('' for none): `image`[0], or the first path of its first row. */
