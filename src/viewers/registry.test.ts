@@ -65,7 +65,8 @@ describe('the lesson registry', () => {
       const component = (await load()) as { viewer?: { volume: number; lesson: number } }
       expect(`LessonViewer ${component.viewer?.volume}.${component.viewer?.lesson}`).toBe(screen)
     }
-  })
+    // it loads every page with all it imports (the stored lesson pictures among them)
+  }, 30_000)
 
   it('fetches the page and its bank side by side before the route resolves', async () => {
     let release: (value: { default: Component }) => void = () => undefined
