@@ -7,6 +7,7 @@ import { join } from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { build, preview } from 'vite'
 import browserTests from '../../playwright.config'
+import { routeToCanvas } from './canvas'
 import { fileSize, folderSizes, kb, median, total, type FileSize } from './sizes'
 
 const RUNS = 5
@@ -101,8 +102,10 @@ async function main(): Promise<void> {
     const executablePath = browserTests.use?.launchOptions?.executablePath
     const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
     const runs: StartRun[] = []
+    const canvasRuns: number[] = []
     try {
       for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, origin))
+      for (let i = 0; i < RUNS; i++) canvasRuns.push(await routeToCanvas(browser, origin, CPU_SLOWDOWN))
     } finally {
       await browser.close()
       await server.close()
@@ -142,6 +145,12 @@ async function main(): Promise<void> {
     const times = runs.map((r) => r.ms)
     console.log(`Cold start to the first screen (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS})`)
     console.log(`  ${median(times).toFixed(0)} ms  (runs: ${times.map((t) => t.toFixed(0)).join(', ')} ms)`)
+    console.log(
+      `Route change to a drawn line-matching canvas (CPU ${CPU_SLOWDOWN}x slower, median of ${RUNS})`,
+    )
+    console.log(
+      `  ${median(canvasRuns).toFixed(0)} ms  (runs: ${canvasRuns.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    )
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }
