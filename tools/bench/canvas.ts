@@ -1,12 +1,13 @@
 // The route change from a first screen to the drawn canvas of a line-matching question (volume 1 lesson 4,
 // question 1, mode "check"): the viewer's chunk, its bank, the 200 ms build delay and the canvas pictures.
 import type { Browser } from '@playwright/test'
+import { withSlowPage } from './slow-page'
 
 const ROUTE = '/veltoHwVolume1Lv4/?mode=check'
 
 // Kept as text, as the first-screen probe is: the script runs in the page untouched by the TypeScript loader.
-// It resolves with the time from the route change until the first upper dot is drawn red, found where the
-// canvas places it (ligature-geometry) for a row of COUNT pictures and an upper band of TOP.
+// It resolves with the time from the route change until the first upper dot is drawn red, looked for where
+// the canvas places it (ligature-geometry) for the question's four upper pictures and upper band of 0.3.
 const UNTIL_DRAWN = `
   new Promise(function (resolve) {
     var count = 4, top = 0.3
@@ -30,16 +31,8 @@ const UNTIL_DRAWN = `
 `.replace('ROUTE', JSON.stringify(ROUTE))
 
 /** One cold run in a fresh context with the CPU slowed: the app's first screen, then the route change. */
-export async function routeToCanvas(browser: Browser, origin: string, cpuSlowdown: number): Promise<number> {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown })
+export function routeToCanvas(browser: Browser, origin: string, cpuSlowdown: number): Promise<number> {
+  return withSlowPage(browser, cpuSlowdown, async (page) => {
     await page.goto(`${origin}/?runEnv=dev`)
     await page.waitForFunction(
       () => (document.querySelector('.routerViewBox')?.children.length ?? 0) > 0,
@@ -49,7 +42,5 @@ export async function routeToCanvas(browser: Browser, origin: string, cpuSlowdow
       },
     )
     return Number(await page.evaluate(UNTIL_DRAWN))
-  } finally {
-    await context.close()
-  }
+  })
 }

@@ -8,6 +8,7 @@ import { chromium, type Browser } from '@playwright/test'
 import { build, preview } from 'vite'
 import browserTests from '../../playwright.config'
 import { routeToCanvas } from './canvas'
+import { withSlowPage } from './slow-page'
 import { fileSize, folderSizes, kb, median, total, type FileSize } from './sizes'
 
 const RUNS = 5
@@ -51,15 +52,7 @@ interface StartRun {
 
 /** One cold start in a fresh context: the time from navigation to the first screen, and the files it took. */
 async function coldStart(browser: Browser, origin: string): Promise<StartRun> {
-  const context = await browser.newContext({
-    viewport: { width: 844, height: 390 },
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return withSlowPage(browser, CPU_SLOWDOWN, async (page) => {
     const files: string[] = []
     page.on('request', (request) => {
       const type = request.resourceType()
@@ -78,9 +71,7 @@ async function coldStart(browser: Browser, origin: string): Promise<StartRun> {
     )
     const ms = Number(await handle.jsonValue())
     return { ms, files: [...new Set(files)] }
-  } finally {
-    await context.close()
-  }
+  })
 }
 
 function line(label: string, sizes: FileSize[]): string {
