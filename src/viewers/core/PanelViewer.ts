@@ -140,9 +140,7 @@ export default defineComponent({
       else this.layOutDrag(atMount)
     },
     /** Hook: the drawing of a question that is not line matching; `atMount` on the first page. */
-    layOutDrag(atMount: boolean): void {
-      void atMount
-    },
+    layOutDrag(_atMount: boolean): void {},
     /** Builds the canvas of question `index` once its box shows, from the pictures stored in the app. */
     initCanvas(index: number): void {
       const pictures = canvasPictures(this.qparams[index], LocalLessonImages)
