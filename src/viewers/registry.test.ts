@@ -71,7 +71,7 @@ describe('the lesson registry', () => {
       const component = (await load()) as { viewer?: { volume: number; lesson: number } }
       expect(`LessonViewer ${component.viewer?.volume}.${component.viewer?.lesson}`).toBe(screen)
     }
-    // it compiles every lesson page, which takes a while on a busy machine
+    // it loads every page with all it imports (the stored lesson pictures among them), which takes a while
   }, 30_000)
 
   it('fetches the page and its bank side by side before the route resolves', async () => {

@@ -8,8 +8,12 @@ import { chromium } from '@playwright/test'
 import browserTests from '../../playwright.config'
 import { printFirstScreen, sizeLine } from './first-screen'
 import { buildInto, printSideBySide, serve, sideBySide } from './side-by-side'
-import { folderSizes } from './sizes'
+import { routeToCanvas } from './canvas'
+import { folderSizes, median } from './sizes'
 import { registeredLessons, viewerFigures } from './viewers'
+
+const CANVAS_RUNS = 5
+const CPU_SLOWDOWN = 4
 
 /** The viewers' figures on the built app, served apart from the side-by-side starts. */
 async function viewerLines(outDir: string): Promise<string[]> {
@@ -18,7 +22,14 @@ async function viewerLines(outDir: string): Promise<string[]> {
   const executablePath = browserTests.use?.launchOptions?.executablePath
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] })
   try {
-    return await viewerFigures(browser, app.origin, registeredLessons())
+    const lines = await viewerFigures(browser, app.origin, registeredLessons())
+    const canvas: number[] = []
+    for (let i = 0; i < CANVAS_RUNS; i++) canvas.push(await routeToCanvas(browser, app.origin, CPU_SLOWDOWN))
+    lines.push(
+      `Route change to a drawn line-matching canvas (CPU ${CPU_SLOWDOWN}x slower, median of ${CANVAS_RUNS})`,
+      `  ${median(canvas).toFixed(0)} ms  (runs: ${canvas.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    )
+    return lines
   } finally {
     await browser.close()
     await app.close()

@@ -177,6 +177,9 @@ export default defineComponent({
       backKey.release(this.back)
       for (const id of this.timers) window.clearTimeout(id)
       this.timers = []
+      this.viewerLeft()
     },
+    /** Hook: runs when the viewer is left (also when it goes without a route change), after `leave`. */
+    viewerLeft(): void {},
   },
 })
