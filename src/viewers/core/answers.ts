@@ -51,12 +51,17 @@ export function rightLine(answerString: string): string {
   return VIEWER_TEXTS.rightAnswer + answerString
 }
 
+/** One entry shown after a line's text: a picture (its address), or a text. */
+export type LineEntry = { picture: string } | { text: string }
+
 export interface StudentLine {
   text: string
   /** the student's items equal the right answer item by item: the line is green, else red */
   right: boolean
   /** the address of the picture the student chose, shown after the text (see `studentPicture`) */
   picture?: string
+  /** the student's items one by one after the text, each a picture or a text */
+  entries?: LineEntry[]
 }
 
 /** True when the student's items are the answer's, in number and text, in the same order. */
@@ -74,6 +79,21 @@ export function studentLine(
   if (!items || !lineShown(rules.studentLine.shown, mode)) return undefined
   const right = rules.studentLine.colour === 'match' && sameItems(items, answerOf(page))
   return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
+}
+
+/**
+ * The student line, or in its place the word that the student's answer cannot be read: a `u` that is there
+ * but is neither a text nor a list of texts (a page that keeps `u` as the record holds it).
+ */
+export function studentAnswerLine(
+  page: ViewerPage | undefined,
+  rules: Pick<LessonConfig, 'studentLine'>,
+  mode: string,
+): StudentLine | undefined {
+  if (page?.u === undefined || studentItems(page) !== undefined) return studentLine(page, rules, mode)
+  return lineShown(rules.studentLine.shown, mode)
+    ? { text: VIEWER_TEXTS.unreadableAnswer, right: false }
+    : undefined
 }
 
 /**
