@@ -135,6 +135,8 @@ export default defineComponent({
       const { volume, lesson, studentAnswer } = this.config
       const handed = useVeltoHomeworkHistoryStore().homeworkRecord as HandedLists
       this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer)
+      for (const page of this.qparams)
+        if (page.unreadable) log.warn(`[${this.$options.name} fetchData] unreadable u of question`, page.id)
       this.getfill()
       this.pageShown()
     },

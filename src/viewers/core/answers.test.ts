@@ -84,6 +84,13 @@ describe('the student line', () => {
       right: false,
     })
   })
+
+  it('says so in its place when the answer cannot be read, where the line shows', () => {
+    const unreadable = page({}, { u: { a: 1 }, unreadable: true })
+    expect(studentLine(unreadable, config(), 'wrong')).toEqual({ text: '学生答案无法识别', right: false })
+    const wrongOnly = config({ studentLine: { shown: 'wrongModes' } })
+    expect(studentLine(unreadable, wrongOnly, 'total')).toBeUndefined()
+  })
 })
 
 describe('the redo line', () => {

@@ -61,14 +61,19 @@ export function sameItems(items: readonly string[], answer: readonly unknown[]):
   return items.length === answer.length && items.every((item, i) => item === itemText(answer[i]))
 }
 
-/** "学生答案：" and the student's items, on a page with a student answer. */
+/**
+ * "学生答案：" and the student's items, on a page with a student answer; on a page whose answer cannot be
+ * read, the text that says so.
+ */
 export function studentLine(
   page: ViewerPage | undefined,
   rules: Pick<LessonConfig, 'studentLine'>,
   mode: string,
 ): StudentLine | undefined {
+  if (!lineShown(rules.studentLine.shown, mode)) return undefined
+  if (page?.unreadable) return { text: VIEWER_TEXTS.unreadableAnswer, right: false }
   const items = studentItems(page)
-  if (!items || !lineShown(rules.studentLine.shown, mode)) return undefined
+  if (!items) return undefined
   const right = rules.studentLine.colour === 'match' && sameItems(items, answerOf(page))
   return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
 }
