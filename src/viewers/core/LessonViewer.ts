@@ -10,7 +10,7 @@ import { backKey, router } from '@/lib/router'
 import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import { answerText, redoLine, rightLine, studentLine } from './answers'
 import { lessonConfig, type LessonConfig, type LessonSettings } from './config'
-import { progressBarStyle } from './layout'
+import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import { buildPages, type HandedLists, type ViewerPage } from './pages'
 import { pictureAddress } from './pictures'
@@ -72,6 +72,10 @@ export default defineComponent({
     },
     progressBarStyle(): string {
       return progressBarStyle(this.tIndex, this.qparams.length)
+    },
+    /** the hanging-indent classes of the page's numbered title line */
+    titleClasses(): string[] {
+      return indentClasses('title', this.pageNumber, this.config.indent)
     },
     /** the answer box's lines of the page shown; which of them a page draws for which kind is its own */
     answerLines(): AnswerLines {
