@@ -1,6 +1,7 @@
 // The puzzle viewers of written sums and products (volume 1 lesson 12, volume 6 lesson 11), tangrams (volume 1
 // lesson 13) and letter sums (volume 2 lesson 11), in the browser, in "check" and with a student's list.
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import type { ReplaceContent } from '../src/banks/types'
 import {
   fixtureList,
   lessonQuestions,
@@ -117,13 +118,13 @@ test('volume 6 lesson 11: the products right-aligned, the choice question marked
   await expect(screen(page).locator('.vertical-grid')).toHaveCount(0)
   await expect(screen(page).locator('.exp-keypad')).toHaveCount(0)
   expect(choice.lines).toEqual({ redo: '重做0次，未纠正' })
-  expect(choice.options.filter((o) => o.right || o.state)).toEqual(
-    [
-      { text: questions[4].contont.answer[0], right: true },
+  const marked = choice.options.filter((o) => o.right || o.state)
+  expect(marked).toHaveLength(2)
+  expect(marked).toEqual(
+    expect.arrayContaining([
+      { text: String(questions[4].contont.answer[0]), right: true },
       { text: String(list[0].u), right: false, state: 'wrong' },
-    ].sort(
-      (a, b) => questions[4].contont.options.indexOf(a.text) - questions[4].contont.options.indexOf(b.text),
-    ),
+    ]),
   )
 
   await step(page, 'right')
@@ -214,7 +215,7 @@ test('volume 2 lesson 11: the letter sums, their blank lines and the symbol-digi
   for (let n = 3; n <= 5; n++) await step(page, 'right')
   expect((await readPage(page)).lines.right?.split('、')).toHaveLength(3)
   await expect(screen(page).locator('.replace-verArr-box')).toHaveText(
-    lessonQuestions(2, 11)[4].contont.verArr[0],
+    (lessonQuestions(2, 11)[4].contont as ReplaceContent).verArr[0],
   )
   await expect(blanks).toHaveCount(3)
   for (let n = 6; n <= 9; n++) await step(page, 'right')
