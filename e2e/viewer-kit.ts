@@ -108,8 +108,12 @@ export interface ShownPage {
   line: string
   /** the blank boxes of the numbered line */
   blanks: number
+  /** the blank boxes of the whole page (rows and slots outside the numbered line too) */
+  pageBlanks: number
   lines: ShownLines
   options: ShownOption[]
+  /** the addresses of the lesson pictures shown */
+  pictures: string[]
 }
 
 /** What the page shown says, read by the class names every viewer page uses. */
@@ -123,6 +127,7 @@ export function readPage(page: Page): Promise<ShownPage> {
       number: Number(/^(\d+)、/.exec(line)?.[1] ?? NaN),
       line,
       blanks: numbered?.querySelectorAll('.key-ques-fill').length ?? 0,
+      pageBlanks: root.querySelectorAll('.key-ques-fill').length,
       lines: {
         right: text('.fill-ans'),
         student: student
@@ -136,11 +141,12 @@ export function readPage(page: Page): Promise<ShownPage> {
       options: [...root.querySelectorAll('.option-text')].map((option) => {
         const state = option.querySelector('.option-state')
         return {
-          text: option.textContent?.trim() ?? '',
+          text: option.getAttribute('data-option') ?? option.textContent?.trim() ?? '',
           right: option.classList.contains('option-text3') || option.classList.contains('option-img-ans'),
           ...(state ? { state: state.classList.contains('ans-state-w-2') ? 'wrong' : 'right' } : {}),
         } as ShownOption
       }),
+      pictures: [...root.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
     }
   })
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LessonConfig } from './config'
-import { optionMarks } from './marks'
+import { optionMarks, shownOptions } from './marks'
 
 const marks = (
   options: string[],
@@ -39,5 +39,39 @@ describe('option marks', () => {
       'a.png(wrong)',
       'b.png+',
     ])
+  })
+})
+
+describe('options as drawn', () => {
+  const address = (path: string) => `IMG/${path}`
+  const rules = { right: 'any' as const, markPictures: true }
+  const drawn = (look: 'marks' | 'tags', optString: string) =>
+    shownOptions(
+      optionMarks(
+        ['a.png', 'b.png', '7'],
+        ['b.png', '7'],
+        { optString, ansState: optString === 'b.png' ? 2 : 1 },
+        rules,
+      ),
+      address,
+      look,
+    ).map((o) => [o.src, o.classes.join(' '), o.state ?? ''])
+
+  it('shows pictures, the right looks of text and picture options, and the mark', () => {
+    expect(drawn('marks', 'a.png')).toEqual([
+      ['IMG/a.png', '', 'wrong'],
+      ['IMG/b.png', 'option-img-ans', ''],
+      ['', 'option-text3', ''],
+    ])
+  })
+
+  it.each([
+    ['a wrong choice', 'a.png', ['wrong-tags', 'right-tags', 'right-tags']],
+    ['a right choice', 'b.png', ['', 'right-tags', 'right-tags']],
+    ['no student answer', '', ['', 'right-tags', 'right-tags']],
+  ])('tags the answers instead of marking them: %s', (_label, optString, classes) => {
+    const shown = drawn('tags', optString)
+    expect(shown.map(([, c]) => c)).toEqual(classes)
+    expect(shown.every(([, , state]) => state === '')).toBe(true)
   })
 })

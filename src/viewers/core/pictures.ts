@@ -14,6 +14,13 @@ export function firstPicture(page: ViewerPage | undefined): string {
   return typeof first === 'string' ? first : ''
 }
 
+/** Every non-empty picture path of a question's `image`, in order, rows read one after another. */
+export function picturePaths(page: ViewerPage | undefined): string[] {
+  const image: unknown = page?.contont.image
+  if (!Array.isArray(image)) return []
+  return image.flat().filter((path): path is string => typeof path === 'string' && path !== '')
+}
+
 /** Every picture path and option text the question names. */
 function namedPaths(page: ViewerPage): Set<string> {
   const c = page.contont
