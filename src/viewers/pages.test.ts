@@ -75,6 +75,22 @@ describe('the answer lines by mode', () => {
   })
 })
 
+describe('volume 1 lesson 3', () => {
+  it('joins the acceptable equations with "或" and takes any one of them as right', async () => {
+    const q = (await questionsOf(V1Lv3)).find(
+      (one) => one.contont.queType === 'exp' && one.contont.answer.length > 1,
+    )
+    const answer = q?.contont.answer as string[]
+    const [record] = await recordsOf(V1Lv3, [[(q?.id ?? 0) % 100000, 'right']])
+    const wrapper = await open(V1Lv3, 'wrong', [{ ...record, u: answer[1] }])
+    expect(shownLines(wrapper)).toEqual({
+      right: `正确答案：${answer.join('或')}`,
+      student: { text: `学生答案：${answer[1]}`, colour: 'green' },
+      redo: '重做0次，已答对',
+    })
+  })
+})
+
 describe('volume 2 lesson 7', () => {
   it('stands in the plain frame without a progress bar, the student line first and red', async () => {
     const wrapper = await open(V2Lv7, 'total', await recordsOf(V2Lv7, [[5, 'right']]))
