@@ -2,14 +2,14 @@
 // with a list handed over as a result screen hands it, pages stepped and read, a screenshot kept per lesson
 // and mode. The app runs with the development set, whose test hook (`devKit`) puts the list into the store.
 import { readFileSync } from 'node:fs'
-import { expect, type Locator, type Page, type TestInfo } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test'
 import { answerRecords, type Outcome } from '../src/banks/answers'
 import { getDateOf } from '../src/banks/bank'
 import type { AnswerRecord, BankQuestion } from '../src/banks/types'
 import { viewerPath } from '../src/router/routes'
 import type { AnswerLists } from '../src/store/types'
 import { openApp } from './helpers'
-import { noWebUpdate } from './session'
+import { signIn } from './session'
 
 /** What the kit reaches in the app's window. */
 interface AppWindow {
@@ -45,9 +45,12 @@ export function fixtureList(volume: number, lesson: number, picks: Array<[number
   )
 }
 
-/** A page to start from: the app, signed out, on a path of no route, which shows nothing. */
-export async function startApp(page: Page): Promise<void> {
-  await noWebUpdate(page)
+/**
+ * A page to start from: the app with a signed-in teacher (whose preferences load at start, as on the phone)
+ * on a path of no route, which shows nothing.
+ */
+export async function startApp(page: Page, request: APIRequestContext = page.request): Promise<void> {
+  await signIn(page, request)
   await openApp(page, '/viewer-kit/')
 }
 
@@ -77,9 +80,7 @@ export async function openViewer(page: Page, visit: ViewerVisit): Promise<void> 
       devKit.setHomeworkRecord(handed)
     }, lists)
   }
-  await screen(page)
-    .evaluate((element) => element.setAttribute('data-kit-left', ''))
-    .catch(() => undefined)
+  await page.evaluate(() => document.querySelector('.routerViewBox > *')?.setAttribute('data-kit-left', ''))
   const path =
     (visit.path ?? viewerPath(visit.volume, visit.lesson)) + (visit.mode ? `?mode=${visit.mode}` : '')
   await page.evaluate((location) => (window as unknown as AppWindow).Lib.router.push(location), path)
@@ -104,6 +105,12 @@ export interface ShownOption {
 export interface ShownPage {
   /** the number before "、" */
   number: number
+  /** the marker of the sub-question shown (①…⑦), on pages of sub-questions */
+  marker?: string
+  /** the line of the sub-question shown, marker included */
+  sub?: string
+  /** the progress bar's width as the page sets it */
+  progress?: string
   /** the numbered line as shown, number included */
   line: string
   /** the blank boxes of the numbered line */
@@ -125,6 +132,9 @@ export function readPage(page: Page): Promise<ShownPage> {
     const student = root.querySelector('.sutdent-ans')
     return {
       number: Number(/^(\d+)、/.exec(line)?.[1] ?? NaN),
+      marker: text('.sub-marker'),
+      sub: root.querySelector('.sub-question')?.textContent?.replace(/\s+/g, ' ').trim(),
+      progress: root.querySelector<HTMLElement>('.progress-bar')?.style.width,
       line,
       blanks: numbered?.querySelectorAll('.key-ques-fill').length ?? 0,
       pageBlanks: root.querySelectorAll('.key-ques-fill').length,
@@ -151,11 +161,14 @@ export function readPage(page: Page): Promise<ShownPage> {
   })
 }
 
-/** Taps a page button and waits for the page number to move (or for a toast, when there is no page that way). */
+/** Where a page stands: its number, and the marker of its sub-question where it has one. */
+const position = (shown: ShownPage) => `${shown.number}${shown.marker ?? ''}`
+
+/** Taps a page button and waits for the page (or the sub-question) shown to change. */
 export async function step(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const before = (await readPage(page)).number
+  const before = position(await readPage(page))
   await page.locator(`.btn-switch.btn-${direction}`).tap()
-  await expect.poll(async () => (await readPage(page)).number).toBe(before + (direction === 'left' ? -1 : 1))
+  await expect.poll(async () => position(await readPage(page))).not.toBe(before)
 }
 
 /** Every page from the one shown to the last, stepping right. */

@@ -21,6 +21,12 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   ClassView: () => import('@/views/admin/ClassView.vue'),
   Teacher: () => import('@/views/admin/Teacher.vue'),
   TeacherHomework: () => import('@/views/admin/TeacherHomework.vue'),
+  Arrange: () => import('@/views/homework/Arrange.vue'),
+  ArrangeContent: () => import('@/views/homework/ArrangeContent.vue'),
+  ArrangePreview: () => import('@/views/homework/ArrangePreview.vue'),
+  HomeworkHistory: () => import('@/views/homework/HomeworkHistory.vue'),
+  HomeworkClassView: () => import('@/views/homework/HomeworkClassView.vue'),
+  Detail: () => import('@/views/homework/Detail.vue'),
   ...viewerScreens(),
 }
 

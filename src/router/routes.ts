@@ -28,6 +28,9 @@ export function viewerPath(volume: number, lesson: number): string {
   return `/${prefix}HwVolume${volume}Lv${lesson}/`
 }
 
+/** The screen name of a lesson viewer in the route table; the lesson registry fills it. */
+export const viewerScreen = (volume: number, lesson: number): string => `LessonViewer ${volume}.${lesson}`
+
 function viewerRoutes(): ScreenRoute[] {
   const routes: ScreenRoute[] = []
   for (let volume = 1; volume <= VOLUMES; volume++) {
@@ -36,7 +39,7 @@ function viewerRoutes(): ScreenRoute[] {
       routes.push({
         path,
         name: path.slice(1, -1),
-        screen: `LessonViewer ${volume}.${lesson}`,
+        screen: viewerScreen(volume, lesson),
         group: 'teacher-index',
         userCheck: 'none',
         newPerQuery: true,

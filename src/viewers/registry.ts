@@ -5,6 +5,7 @@ import type { Component } from 'vue'
 import { loadBank } from '@/banks/load'
 import { log } from '@/lib/log'
 import { message } from '@/lib/messages'
+import { viewerScreen } from '@/router/routes'
 
 export interface PageModule {
   default: Component
@@ -17,9 +18,6 @@ export type PageFiles = Record<string, () => Promise<PageModule>>
 const LOAD_FAILED = '题目加载失败，请检查网络后重试'
 
 const FILE = /^\.\/v([1-6])\/Lv([1-9]|1[0-4])\.(vue|ts)$/
-
-/** The route screen name of a lesson's viewer, as the route table writes it. */
-export const screenName = (volume: number, lesson: number): string => `LessonViewer ${volume}.${lesson}`
 
 export interface LessonPage {
   volume: number
@@ -80,6 +78,6 @@ const files = import.meta.glob<PageModule>(['./v*/Lv*.vue', './v*/Lv*.ts', '!./*
 /** The viewer screens by route screen name, for the route table's screens. */
 export function viewerScreens(from: PageFiles = files): Record<string, () => Promise<Component>> {
   return Object.fromEntries(
-    lessonPages(from).map((page) => [screenName(page.volume, page.lesson), pageLoader(page)]),
+    lessonPages(from).map((page) => [viewerScreen(page.volume, page.lesson), pageLoader(page)]),
   )
 }

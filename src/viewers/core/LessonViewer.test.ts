@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
 
 const toasts = vi.hoisted(() => [] as Array<{ message: string; type?: string }>)
 vi.mock('@/lib/messages', () => ({
@@ -14,7 +12,7 @@ const { loadBank } = await import('@/banks/load')
 const { log } = await import('@/lib/log')
 const { backKey, router: wrapper } = await import('@/lib/router')
 const { useVeltoHomeworkHistoryStore } = await import('@/store/homework-history')
-const { withInheritedGuards } = await import('../registry')
+const { openViewer } = await import('./viewer-test-kit')
 const { standardLesson } = await import('./standard')
 const { default: Lesson13 } = await import('../v2/Lv13')
 
@@ -32,20 +30,7 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-async function open(path: string, page = Lesson13) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/veltoHwVolume2Lv13/', component: withInheritedGuards(page) },
-      { path: '/elsewhere/', component: { render: () => h('p', 'elsewhere') } },
-    ],
-  })
-  await router.push(path)
-  const app = mount({ render: () => h(RouterView) }, { global: { plugins: [router, pinia] } })
-  await flushPromises()
-  const viewer = () => app.findComponent({ name: page.name }).vm as unknown as Viewer
-  return { app, router, viewer }
-}
+const open = (path: string, page = Lesson13) => openViewer<Viewer>(page, path, pinia)
 
 describe('a lesson viewer', () => {
   it('is created with the pages of its mode and the first page judged, and holds the back key', async () => {

@@ -9,7 +9,7 @@ import { message } from '@/lib/messages'
 import { backKey, router } from '@/lib/router'
 import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import { answerText, redoLine, rightLine, studentLine } from './answers'
-import { lessonConfig, type LessonConfig, type LessonSettings } from './config'
+import { lessonConfig, type FamilySettings, type LessonConfig, type LessonSettings } from './config'
 import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import { buildPages, type HandedLists, type ViewerPage } from './pages'
@@ -21,6 +21,8 @@ declare module 'vue' {
   interface ComponentCustomOptions {
     /** a lesson page's settings: its volume, lesson and the switches in which it departs */
     viewer?: LessonSettings
+    /** a family base's settings (a base that lesson pages extend), under the lesson's own */
+    viewerFamily?: FamilySettings
   }
 }
 
@@ -30,6 +32,9 @@ export interface FrameProps {
   hasPages: boolean
   plain: boolean
 }
+
+/** Where a page button leads: the position to show, or the toast that says there is none that way. */
+export type NextPosition = { tIndex: number; qIndex?: number } | { toast: string }
 
 /** The picture base, read once when the viewers' code is loaded. */
 const PICTURE_BASE = Urls.use.VT_IMG
@@ -69,7 +74,7 @@ export default defineComponent({
   },
   computed: {
     config(): LessonConfig {
-      return lessonConfig(this.$options.viewer)
+      return lessonConfig(this.$options.viewer, this.$options.viewerFamily)
     },
     /** the page shown */
     page(): ViewerPage | undefined {
@@ -140,7 +145,7 @@ export default defineComponent({
       return this.kind === 'choice' || this.kind === 'click' ? { redo: lines.redo } : lines
     },
     /** the options of the page shown, with the right look and the student's mark */
-    optionMarks(): OptionMark[] {
+    markedOptions(): OptionMark[] {
       const judged = { optString: this.optString, ansState: this.ansState }
       return optionMarks(this.page?.contont.options, answerOf(this.page), judged, this.config.options)
     },
@@ -170,12 +175,20 @@ export default defineComponent({
       return answerText(list, this.page, this.config.answerText)
     },
     switchImg(direction: 'left' | 'right'): void {
+      this.goTo(this.nextPosition(direction))
+    },
+    /** Hook: where a page button leads; the base moves one page. */
+    nextPosition(direction: 'left' | 'right'): NextPosition {
       const step = stepPage(this.tIndex, this.qparams.length, direction)
-      if ('toast' in step) {
-        message(this, { message: step.toast, type: 'error' })
+      return 'toast' in step ? step : { tIndex: step.index }
+    },
+    /** Shows the position (then `getfill` and `pageShown`), or the toast and nothing else. */
+    goTo(next: NextPosition): void {
+      if ('toast' in next) {
+        message(this, { message: next.toast, type: 'error' })
         return
       }
-      this.tIndex = step.index
+      Object.assign(this, next)
       this.getfill()
       this.pageShown()
     },
@@ -183,7 +196,7 @@ export default defineComponent({
       Object.assign(this, pageState(this.page, this.config))
     },
     contontImg(path: unknown): string {
-      return pictureAddress(PICTURE_BASE, path, this.config.suffix)
+      return pictureAddress(PICTURE_BASE, path, this.config.suffix, this.config.pictures)
     },
     onClickFill(index: number): void {
       this.fillIndex = index
@@ -194,6 +207,17 @@ export default defineComponent({
       this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer)
       this.getfill()
       this.pageShown()
+    },
+    /** What every framed page piece takes of the viewer: the bar, the blanks and the page's handlers. */
+    pageBindings() {
+      return {
+        progress: this.config.progressBar ? this.progressBarStyle : undefined,
+        blanks: [this.quesfill, this.quesfill2, this.quesfill3],
+        fillIndex: this.fillIndex,
+        onBack: this.back,
+        onSwitch: this.switchImg,
+        onFill: this.onClickFill,
+      }
     },
     /** Hook: runs after the first page is built and after every change of page. */
     pageShown(): void {},
@@ -210,6 +234,9 @@ export default defineComponent({
       backKey.release(this.back)
       for (const id of this.timers) window.clearTimeout(id)
       this.timers = []
+      this.viewerLeft()
     },
+    /** Hook: runs when the viewer is left (also when it goes without a route change), after `leave`. */
+    viewerLeft(): void {},
   },
 })

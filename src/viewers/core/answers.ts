@@ -4,7 +4,8 @@ import type { ViewerPage } from './pages'
 import { answerOf, itemText, studentItems } from './state'
 import { VIEWER_TEXTS } from './texts'
 
-const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦']
+/** The circled numbers of sub-questions and steps 1 to 7; from the eighth on none is written. */
+export const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦'] as const
 
 function hasSubQuestions(page: ViewerPage | undefined): boolean {
   return !!page && 'q' in page.contont && Array.isArray(page.contont.q)
@@ -54,6 +55,8 @@ export interface StudentLine {
   text: string
   /** the student's items equal the right answer item by item: the line is green, else red */
   right: boolean
+  /** the address of the picture the student chose, shown after the text (see `studentPicture`) */
+  picture?: string
 }
 
 /** True when the student's items are the answer's, in number and text, in the same order. */

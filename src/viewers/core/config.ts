@@ -65,6 +65,8 @@ export interface LessonConfig {
   lesson: number
   /** appended to every picture address; '' for none */
   suffix: string
+  /** which bank paths give a picture address: any that is not empty, or only one that holds "png" */
+  pictures: 'any' | 'png'
   studentAnswer: StudentAnswerForm
   fillParts: FillPartsForm
   judging: Judging
@@ -93,9 +95,13 @@ type Settings<T> = { [K in keyof T]?: T[K] extends readonly unknown[] ? T[K] : P
 export type LessonSettings = Pick<LessonConfig, 'volume' | 'lesson'> &
   Settings<Omit<LessonConfig, 'volume' | 'lesson'>>
 
+/** What a family of pages (a base that lesson pages extend) sets over the reference; the lesson's own win. */
+export type FamilySettings = Settings<Omit<LessonConfig, 'volume' | 'lesson'>>
+
 /** The reference viewer (volume 2, lesson 13). */
 export const REFERENCE: Omit<LessonConfig, 'volume' | 'lesson'> = {
   suffix: '?1013',
+  pictures: 'any',
   studentAnswer: 'split',
   fillParts: 'title',
   judging: 'stripped',
@@ -117,19 +123,26 @@ function isLesson(volume: unknown, lesson: unknown): boolean {
   return whole(volume, 6) && whole(lesson, 14)
 }
 
-/** The full configuration of a lesson page: its settings over the reference. */
-export function lessonConfig(settings: LessonSettings | undefined): LessonConfig {
+function over<T extends Omit<LessonConfig, 'volume' | 'lesson'>>(base: T, settings: FamilySettings): T {
+  return {
+    ...base,
+    ...settings,
+    studentLine: { ...base.studentLine, ...settings.studentLine },
+    redoLine: { ...base.redoLine, ...settings.redoLine },
+    options: { ...base.options, ...settings.options },
+    // a page that names its keypads names all of them
+    keypad: settings.keypad ? { ...settings.keypad } : { ...base.keypad },
+  }
+}
+
+/** The full configuration of a lesson page: its settings over its family's, over the reference. */
+export function lessonConfig(
+  settings: LessonSettings | undefined,
+  family: FamilySettings = {},
+): LessonConfig {
   if (!settings || !isLesson(settings.volume, settings.lesson))
     throw new Error('a lesson page declares `viewer` with its volume (1-6) and lesson (1-14)')
-  return {
-    ...REFERENCE,
-    ...settings,
-    studentLine: { ...REFERENCE.studentLine, ...settings.studentLine },
-    redoLine: { ...REFERENCE.redoLine, ...settings.redoLine },
-    options: { ...REFERENCE.options, ...settings.options },
-    // a page that names its keypads names all of them
-    keypad: settings.keypad ? { ...settings.keypad } : { ...REFERENCE.keypad },
-  }
+  return over({ ...over(REFERENCE, family), volume: settings.volume, lesson: settings.lesson }, settings)
 }
 
 /** The class name of a lesson page: its route name in PascalCase. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LessonConfig } from './config'
-import { optionMarks, shownOptions } from './marks'
+import { optionClasses, optionMarks } from './marks'
 
 const marks = (
   options: string[],
@@ -43,25 +43,20 @@ describe('option marks', () => {
 })
 
 describe('options as drawn', () => {
-  const address = (path: string) => `IMG/${path}`
   const rules = { right: 'any' as const, markPictures: true }
   const drawn = (look: 'marks' | 'tags', optString: string) =>
-    shownOptions(
-      optionMarks(
-        ['a.png', 'b.png', '7'],
-        ['b.png', '7'],
-        { optString, ansState: optString === 'b.png' ? 2 : 1 },
-        rules,
-      ),
-      address,
-      look,
-    ).map((o) => [o.src, o.classes.join(' '), o.state ?? ''])
+    optionMarks(
+      ['a.png', 'b.png', '7'],
+      ['b.png', '7'],
+      { optString, ansState: optString === 'b.png' ? 2 : 1 },
+      rules,
+    ).map((o) => [optionClasses(o, o.picture, look).join(' '), o.state ?? ''])
 
-  it('shows pictures, the right looks of text and picture options, and the mark', () => {
+  it('the right looks of text and picture options, and the mark', () => {
     expect(drawn('marks', 'a.png')).toEqual([
-      ['IMG/a.png', '', 'wrong'],
-      ['IMG/b.png', 'option-img-ans', ''],
-      ['', 'option-text3', ''],
+      ['option-pic', 'wrong'],
+      ['option-pic option-img-ans', ''],
+      ['option-text3', ''],
     ])
   })
 
@@ -70,8 +65,6 @@ describe('options as drawn', () => {
     ['a right choice', 'b.png', ['', 'right-tags', 'right-tags']],
     ['no student answer', '', ['', 'right-tags', 'right-tags']],
   ])('tags the answers instead of marking them: %s', (_label, optString, classes) => {
-    const shown = drawn('tags', optString)
-    expect(shown.map(([, c]) => c)).toEqual(classes)
-    expect(shown.every(([, , state]) => state === '')).toBe(true)
+    expect(drawn('tags', optString).map(([c]) => c.replace('option-pic', '').trim())).toEqual(classes)
   })
 })

@@ -6,9 +6,13 @@ export interface OptionMark {
   text: string
   /** the option is a picture path (its text holds "png") */
   picture: boolean
+  /** the picture's address, for pages that show picture options as pictures; the text shows otherwise */
+  src?: string
   right: boolean
   /** the student's first answer is this option: right or wrong */
   state?: 'right' | 'wrong'
+  /** classes of the page's own (sizes, per-question layout) */
+  classes?: string[]
 }
 
 export const isPicturePath = (text: string): boolean => text.includes('png')
@@ -34,29 +38,16 @@ export function optionMarks(
 /** How an option row shows the answers: the right look and the student's mark, or the two answer tags. */
 export type OptionLook = 'marks' | 'tags'
 
-/** An option as a row draws it: its picture ('' for a text option) and its classes. */
-export interface ShownOption extends OptionMark {
-  src: string
-  classes: string[]
-}
-
 /**
- * The options as drawn: a picture option shows its picture. With marks, a right text option carries
- * "option-text3" and a right picture "option-img-ans", and the mark stays; with tags, the right option carries
- * "right-tags" and a wrong first answer "wrong-tags", and no mark is drawn.
+ * The classes of an option as its row draws it. With marks, a right text option carries "option-text3" and a
+ * right picture "option-img-ans" (the state mark is drawn apart); with tags, the right option carries
+ * "right-tags" and a wrong first answer "wrong-tags". A picture option also carries "option-pic".
  */
-export function shownOptions(
-  marks: readonly OptionMark[],
-  address: (path: string) => string,
-  look: OptionLook = 'marks',
-): ShownOption[] {
-  return marks.map(({ state, ...mark }) => {
-    const src = mark.picture ? address(mark.text) : ''
-    if (look === 'tags') {
-      const classes = [...(mark.right ? ['right-tags'] : []), ...(state === 'wrong' ? ['wrong-tags'] : [])]
-      return { ...mark, src, classes }
-    }
-    const classes = mark.right ? [mark.picture ? 'option-img-ans' : 'option-text3'] : []
-    return { ...mark, ...(state ? { state } : {}), src, classes }
-  })
+export function optionClasses(mark: OptionMark, shownAsPicture: boolean, look: OptionLook): string[] {
+  const classes = shownAsPicture ? ['option-pic'] : []
+  if (look === 'tags') {
+    if (mark.right) classes.push('right-tags')
+    if (mark.state === 'wrong') classes.push('wrong-tags')
+  } else if (mark.right) classes.push(shownAsPicture ? 'option-img-ans' : 'option-text3')
+  return classes
 }

@@ -25,19 +25,7 @@ describe('the pages of a mode', () => {
     ['an unknown mode', 'toString', { wrongQue: someRecords }, [1, 2, 3, 4]],
     ['"wrong" with no homeworkRecord at all', 'wrong', undefined, [1, 2, 3, 4]],
     ['"wrong" with a null homeworkRecord', 'wrong', null, [1, 2, 3, 4]],
-    ['"wrong" without its list', 'wrong', { allQue: someRecords }, [1, 2, 3, 4]],
-    ['"wrong" with an empty list', 'wrong', { wrongQue: [] }, [1, 2, 3, 4]],
     ['"wrong" with a list that is no list', 'wrong', { wrongQue: 'abc' }, [1, 2, 3, 4]],
-    ['"wrong" matching nothing', 'wrong', { wrongQue: [record(9), { q: 'hw-lv2-no13' }] }, [1, 2, 3, 4]],
-    [
-      '"wrong" matching some, in record order',
-      'wrong',
-      { wrongQue: [record(3), record(9), record(1)] },
-      [3, 1],
-    ],
-    ['"afwrong" reads afwrQue', 'afwrong', { afwrQue: [record(2)], wrongQue: [record(4)] }, [2]],
-    ['"nofin" reads nofinQue', 'nofin', { nofinQue: [record(4)] }, [4]],
-    ['"total" reads allQue', 'total', { allQue: [record(4), record(2)] }, [4, 2]],
     [
       '"nofin" with its part entry only',
       'nofin',
@@ -46,8 +34,30 @@ describe('the pages of a mode', () => {
     ],
     ['"total" with records and a part entry', 'total', { allQue: [record(2), { id: 77, name: '课' }] }, [2]],
   ])('%s', (_label, mode, handed, expected) => {
-    const pages = buildPages(LESSON, mode, handed, 'split')
-    expect(ids(pages)).toEqual(expected)
+    expect(ids(buildPages(LESSON, mode, handed, 'split'))).toEqual(expected)
+  })
+
+  const MODES = [
+    ['wrong', 'wrongQue'],
+    ['afwrong', 'afwrQue'],
+    ['nofin', 'nofinQue'],
+    ['total', 'allQue'],
+  ] as const
+  const LISTS: Array<[string, unknown[] | undefined, number[]]> = [
+    ['missing', undefined, [1, 2, 3, 4]],
+    ['empty', [], [1, 2, 3, 4]],
+    ['matching nothing', [record(9), { q: 'hw-lv2-no13' }], [1, 2, 3, 4]],
+    ['matching some, in record order', [record(3), record(9), record(1)], [3, 1]],
+  ]
+  it.each(
+    MODES.flatMap(([mode, key]) =>
+      LISTS.map(([state, list, expected]) => [mode, key, state, list, expected] as const),
+    ),
+  )('"%s" with %s %s', (mode, key, _state, list, expected) => {
+    // another mode's list never counts
+    const other = key === 'wrongQue' ? 'allQue' : 'wrongQue'
+    const handed = { [other]: [record(4)], ...(list ? { [key]: list } : {}) }
+    expect(ids(buildPages(LESSON, mode, handed, 'split'))).toEqual(expected)
   })
 
   it('shows the whole lesson without student data when it falls back', () => {

@@ -1,9 +1,19 @@
 // Lesson picture addresses: the picture base, the bank's path and the lesson's version suffix.
+import { isPicturePath } from './marks'
 import type { ViewerPage } from './pages'
 
-/** `contontImg`: the empty text for an empty or absent path, else base + path + suffix. */
-export function pictureAddress(base: string, path: unknown, suffix: string): string {
-  return typeof path === 'string' && path !== '' ? base + path + suffix : ''
+/**
+ * `contontImg`: the empty text for an empty or absent path (and, where the lesson takes only "png" paths, for
+ * a path without "png"), else base + path + suffix.
+ */
+export function pictureAddress(
+  base: string,
+  path: unknown,
+  suffix: string,
+  only: 'any' | 'png' = 'any',
+): string {
+  if (typeof path !== 'string' || path === '' || (only === 'png' && !path.includes('png'))) return ''
+  return base + path + suffix
 }
 
 /** The first picture path of a question ('' for none): `image`[0], or the first path of its first row. */
@@ -14,7 +24,7 @@ export function firstPicture(page: ViewerPage | undefined): string {
   return typeof first === 'string' ? first : ''
 }
 
-/** Every non-empty picture path of a question's `image`, in order, rows read one after another. */
+/** Every picture path of the question's `image`, its rows read in order; empty paths are left out. */
 export function picturePaths(page: ViewerPage | undefined): string[] {
   const image: unknown = page?.contont.image
   if (!Array.isArray(image)) return []
@@ -33,14 +43,16 @@ function namedPaths(page: ViewerPage): Set<string> {
 }
 
 /**
- * The address of a picture that a student's text names, only when the text is one of the question's own
- * picture or option paths; any other text is shown as text, never loaded.
+ * The address of a picture that a student's text names, only when the text is a picture path and one of
+ * the question's own picture or option paths; any other text (a text option too) is shown as text, never
+ * loaded.
  */
 export function studentPicture(
   page: ViewerPage | undefined,
   text: unknown,
   address: (path: string) => string,
 ): string | undefined {
-  if (!page || typeof text !== 'string' || !namedPaths(page).has(text)) return undefined
+  if (!page || typeof text !== 'string' || !isPicturePath(text) || !namedPaths(page).has(text))
+    return undefined
   return address(text) || undefined
 }

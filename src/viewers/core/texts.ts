@@ -7,4 +7,8 @@ export const VIEWER_TEXTS = {
   redo: (count: number) => `重做${count}次`,
   rightInTheEnd: '已答对',
   notCorrected: '未纠正',
+  /** a student answer that the page cannot read in its kind's form */
+  unreadableAnswer: '学生答案无法识别',
+  /** a question that lacks a part the page needs to draw it */
+  incompleteQuestion: '本题数据不完整，无法显示',
 } as const

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionContent } from '@/banks/types'
 import type { ViewerPage } from '../core/pages'
+import { optionClasses } from '../core/marks'
 import { taggedOptions } from './answer-tags'
 
 const options = ['lv2/7/1-0.png', 'lv2/7/1-1.png', 'lv2/7/1-2.png']
@@ -27,8 +28,12 @@ describe('volume 2 lesson 7, the answer tags', () => {
     ['the whole answer, not its first item', `${options[0]},${options[1]}`, ['', '', 'right-tags']],
     ['an answer that is no text', [options[0]], ['', '', 'right-tags']],
   ])('%s', (_label, u, tags) => {
-    const shown = taggedOptions(choice(u), (path) => `IMG/${path}`)
-    expect(shown.map((o) => o.classes.join(' '))).toEqual(tags)
-    expect(shown.map((o) => o.src)).toEqual(options.map((path) => `IMG/${path}`))
+    const shown = taggedOptions(choice(u))
+    expect(shown.map((o) => optionClasses(o, false, 'tags').join(' '))).toEqual(tags)
+    expect(shown.map((o) => optionClasses(o, true, 'tags')[0])).toEqual([
+      'option-pic',
+      'option-pic',
+      'option-pic',
+    ])
   })
 })

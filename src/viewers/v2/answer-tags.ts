@@ -1,5 +1,5 @@
 // Volume 2 lesson 7's option row: the right option and a wrong choice carry answer tags.
-import { optionMarks, shownOptions, type ShownOption } from '../core/marks'
+import { optionMarks, type OptionMark } from '../core/marks'
 import type { ViewerPage } from '../core/pages'
 import { answerOf, itemText } from '../core/state'
 
@@ -7,13 +7,12 @@ import { answerOf, itemText } from '../core/state'
  * "right-tags" on the option equal to `answer[0]`; "wrong-tags" on the option equal to the student's whole
  * answer, as the record holds it, when that differs from `answer[0]`.
  */
-export function taggedOptions(page: ViewerPage, address: (path: string) => string): ShownOption[] {
+export function taggedOptions(page: ViewerPage): OptionMark[] {
   const answer = answerOf(page)
   const u = typeof page.u === 'string' ? page.u : undefined
   const judged =
     u === undefined
       ? { optString: '', ansState: 0 as const }
       : { optString: u, ansState: u === itemText(answer[0]) ? (2 as const) : (1 as const) }
-  const marks = optionMarks(page.contont.options, answer, judged, { right: 'first', markPictures: true })
-  return shownOptions(marks, address, 'tags')
+  return optionMarks(page.contont.options, answer, judged, { right: 'first', markPictures: true })
 }
