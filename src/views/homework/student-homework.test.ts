@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { GameResult } from './records'
-import { againNum, homeworkCells, infoLine, lookupOutcome } from './student-homework'
+import { againNum, homeworkCells, infoLine, infoPieces, lookupOutcome } from './student-homework'
 
 const result = (totalTimes: number, qcorrectTimes: number): GameResult => ({
   hwContentId: 1,
@@ -74,6 +74,11 @@ describe("one student's homework list", () => {
       final: { text: ' - ' },
       first: { text: ' - ' },
     })
+    expect(
+      infoPieces('王小明', {})
+        .map((p) => p.text)
+        .join(''),
+    ).toBe('王小明, 共 0 份作业, 0 份未完成, 共做题 0 题, 正确率:  - , 第一次做题正确率  - 。')
     expect(infoLine({ hwCount: 3, hwComplete: 1, qright: 4, qwrong: 1 })).toMatchObject({
       hwCount: 3,
       incomplete: 2,

@@ -105,6 +105,20 @@ export function infoLine(totals: Record<string, unknown>): InfoLine {
   }
 }
 
+/** The totals line as pieces of text, the two rates with their colour. */
+export function infoPieces(name: string, totals: Record<string, unknown>): RateCell[] {
+  const line = infoLine(totals)
+  return [
+    {
+      text: `${name}, 共 ${line.hwCount} 份作业, ${line.incomplete} 份未完成, 共做题 ${line.answered} 题, 正确率: `,
+    },
+    line.final,
+    { text: ', 第一次做题正确率 ' },
+    line.first,
+    { text: '。' },
+  ]
+}
+
 /** A row as shown. */
 export interface HomeworkCells {
   finished: boolean
