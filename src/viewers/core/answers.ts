@@ -4,7 +4,8 @@ import type { ViewerPage } from './pages'
 import { answerOf, itemText, studentItems } from './state'
 import { VIEWER_TEXTS } from './texts'
 
-const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦']
+/** The circled numbers of sub-questions and steps, by position. */
+export const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦']
 
 function hasSubQuestions(page: ViewerPage | undefined): boolean {
   return !!page && 'q' in page.contont && Array.isArray(page.contont.q)

@@ -7,4 +7,8 @@ export const VIEWER_TEXTS = {
   redo: (count: number) => `重做${count}次`,
   rightInTheEnd: '已答对',
   notCorrected: '未纠正',
+  /** a student's answer in no form the page can read */
+  unreadableAnswer: '学生答案无法识别',
+  /** a question whose record lacks what its page needs to draw it */
+  cannotDraw: '本题数据不完整，无法显示',
 } as const
