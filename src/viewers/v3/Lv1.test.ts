@@ -1,42 +1,25 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 import { Urls } from '@/api/urls'
 import { loadBank } from '@/banks/load'
 import type { BankQuestion } from '@/banks/types'
 import { log } from '@/lib/log'
-import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import type { HandedEntry } from '@/store/types'
-import GridPuzzleViewer from './Lv1.vue'
+import { mountViewer, pressButton, studentRecord } from '../core/unit-kit'
+import Viewer from './Lv1.vue'
 
 const bank = await loadBank(3)
 const lesson = bank.getDate(1)
 const BASE = Urls.use.VT_IMG
 const shape = (k: number | string) => `${BASE}lv3/1/1-${k}.png?1007`
 
-const record = (n: number, u: unknown) => ({
-  id: '1',
-  q: `hw-lv3-no1-qid${100000 + n}`,
-  u,
-  r: 'F',
-  h: [{ r: 'F' }],
-})
+const record = (n: number, u: unknown) => studentRecord(3, 1, n, u)
 
-function open(mode: string, records?: HandedEntry[]) {
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  if (records) useVeltoHomeworkHistoryStore().setHomeworkRecord({ wrongQue: records })
-  const query = mode ? { mode } : {}
-  return mount(GridPuzzleViewer, { global: { plugins: [pinia], mocks: { $route: { query } } } })
-}
+const open = (mode: string, records?: HandedEntry[]) =>
+  mountViewer(Viewer, mode, records ? { wrongQue: records } : undefined)
 
-/** Presses a toggle button and waits for both of its steps. */
-async function press(app: ReturnType<typeof open>, button: 'right' | 'student') {
-  await app.find(button === 'right' ? '.btn-right-answer' : '.btn-student-answer').trigger('click')
-  await nextTick()
-  await nextTick()
-}
+const press = (app: ReturnType<typeof open>, button: 'right' | 'student') =>
+  pressButton(app, button === 'right' ? '.btn-right-answer' : '.btn-student-answer')
 
 const shapes = (app: ReturnType<typeof open>) =>
   app.findAll('.grid-shape').map((img) => [img.element.parentElement?.classList[1], img.attributes('src')])
