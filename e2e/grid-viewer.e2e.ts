@@ -175,6 +175,7 @@ test("grids and sudoku: steps, grid sizes, both toggles, digit lines, the studen
   await expect(page.locator('.ans-box2')).toHaveText('正确答案：54213')
   await expect(page.locator('.ans-number2')).toHaveText('重做0次，未纠正')
   await expect(page.locator('.answer-btn')).toHaveCount(0)
+  await snapshot(page, testInfo, 'v3-1-q3-wrong')
 
   // a screen of 4:3 sets the title smaller
   await page.setViewportSize({ width: 520, height: 390 })
