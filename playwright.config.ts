@@ -18,7 +18,8 @@ export default defineConfig({
   outputDir: 'test-results',
   fullyParallel: false,
   workers: 1,
-  retries: process.env.CI ? 1 : 0,
+  // A test that fails once fails the run: a retry would hide a race instead of mending it.
+  retries: 0,
   timeout: 30_000,
   reporter: [['list'], ['json']],
   use: {

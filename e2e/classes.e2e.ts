@@ -1,5 +1,13 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test'
-import { handToken, openApp, serviceToken, SERVICES } from './helpers'
+import {
+  fillSignIn,
+  handToken,
+  LOGIN_SERVICE,
+  openApp,
+  serviceToken,
+  SERVICES,
+  signInThroughForm,
+} from './helpers'
 
 const NETWORK_TEXT = /网络错误，请确认手机已打开网络/
 
@@ -259,6 +267,21 @@ test.describe('class management and the class view', () => {
     await expect(card(page, '断网班')).toHaveCount(0)
   })
 
+  test('a change sent after the session ended leads to the sign-in screen, with no alert over it', async ({
+    page,
+  }) => {
+    const token = await signIn(page, 'teacher03')
+    await openApp(page, '/classmanage/')
+    await expect(cards(page).first()).toBeVisible()
+    const ended = await page.request.get(`${LOGIN_SERVICE}/exit?token=${token}`)
+    expect(((await ended.json()) as { err: number }).err).toBe(0)
+
+    await addClassThroughOverlay(page, '过期班')
+    await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+    expect(decodeURIComponent(new URL(page.url()).hash)).toMatch(/^#\/login\/\?redirect=\/classmanage\//)
+    await expect(page.locator('.el-message-box')).toHaveCount(0)
+  })
+
   test('the back key closes the add overlay on the class view and leaves it otherwise', async ({ page }) => {
     const token = await signIn(page, 'teacher01')
     const [first] = await serviceClasses(page.request, token)
@@ -314,5 +337,31 @@ test.describe('class management and the class view', () => {
     await expect(rows(page).nth(unnamed).locator('.student-row__name')).toHaveText(
       other.students[unnamed].name,
     )
+  })
+
+  test('on a shared phone the next teacher never sees the classes of the one who signed out', async ({
+    page,
+  }) => {
+    await signInThroughForm(page, 'teacher01')
+    const first = await serviceClasses(page.request, await serviceToken(page.request, 'teacher01'))
+    await page.locator('.home__nav').getByText('班级管理').tap()
+    await expect(cards(page)).toHaveCount(first.length)
+
+    // back home, to the settings and out, all within the one page: nothing is reloaded
+    await page.locator('.zt-head__button').first().tap()
+    await page.locator('.home__set').tap()
+    await page.getByRole('button', { name: '退出登录' }).tap()
+    await expect(page).toHaveURL(/#\/login\/$/)
+
+    // the next teacher's class list does not come
+    await page.route('**/base/list_teacher_classes*', (route: Route) => route.abort())
+    await fillSignIn(page, 'teacher02')
+    await expect(page.getByText('欢迎 王建国 老师')).toBeVisible()
+    const refused = page.waitForRequest((r) => r.url().includes('/list_teacher_classes'))
+    await page.locator('.home__nav').getByText('班级管理').tap()
+    await refused
+    await expect(page.getByText('添加班级', { exact: true })).toBeVisible()
+    await expect(cards(page)).toHaveCount(0)
+    for (const record of first) await expect(page.getByText(record.className)).toHaveCount(0)
   })
 })

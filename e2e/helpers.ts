@@ -23,18 +23,23 @@ export async function waitForMount(page: Page): Promise<void> {
   await expect(page.locator('#appELe .app-loading')).toHaveCount(0)
 }
 
-/**
- * Holds the browser bridge script back until the returned function is called, so that a test can look at
- * the page before device-ready.
- */
-export async function holdBridge(page: Page): Promise<() => void> {
+/** Holds back every request matching `pattern` until the returned function is called. */
+export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   let release: () => void = () => undefined
   const released = new Promise<void>((resolve) => (release = resolve))
-  await page.route('**/bridge/browser.js', async (route: Route) => {
+  await page.route(pattern, async (route: Route) => {
     await released
     await route.continue()
   })
   return release
+}
+
+/**
+ * Holds the browser bridge script back until the returned function is called, so that a test can look at
+ * the page before device-ready.
+ */
+export function holdBridge(page: Page): Promise<() => void> {
+  return holdRequests(page, '**/bridge/browser.js')
 }
 
 export interface AccessEntry {
@@ -63,6 +68,27 @@ export async function appEvents(request: APIRequestContext): Promise<Array<Acces
   return (await accessRecords(request))
     .filter((r) => r.gameName === 'teacher')
     .map((r) => ({ ...r, event: String((JSON.parse(r.gameParams) as { event?: unknown }).event) }))
+}
+
+export interface SentRecord {
+  gameName: string
+  event: string
+  fields: Record<string, string>
+}
+
+/**
+ * The access records in the order the page sends them, from now on and across its reloads. Each leaves in a
+ * request of its own, so the order in which they reach the service is not theirs to keep.
+ */
+export function sentRecords(page: Page): SentRecord[] {
+  const sent: SentRecord[] = []
+  page.on('request', (r) => {
+    if (!r.url().includes('/add_game_access')) return
+    const fields = Object.fromEntries(new URL(r.url()).searchParams)
+    const params = JSON.parse(fields.gameParams ?? '{}') as { event?: unknown }
+    sent.push({ gameName: fields.gameName ?? '', event: String(params.event), fields })
+  })
+  return sent
 }
 
 /** The stand-in login service. */

@@ -28,10 +28,11 @@ async function recentHomework(page: Page): Promise<Summary[]> {
   return body.hwClasses ?? []
 }
 
+/** The home screen's own list loads (the homework list screen asks the same path for its pages). */
 function listRequests(page: Page): string[] {
   const seen: string[] = []
   page.on('request', (r) => {
-    if (r.url().includes('/list_hw_classes')) seen.push(r.url())
+    if (r.url().includes('/list_hw_classes') && r.url().includes('type=index')) seen.push(r.url())
   })
   return seen
 }

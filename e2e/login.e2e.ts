@@ -46,16 +46,31 @@ test.describe('consent on first start', () => {
     await first.getByRole('button', { name: '不同意' }).tap()
     await second.getByRole('button', { name: '同意并继续' }).tap()
 
-    await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+    // the panel shows only now, and its account field takes the typing
+    await expect(page.getByPlaceholder('输入帐号')).toBeFocused()
     expect(await page.evaluate(() => localStorage.getItem('reminderAccess'))).toBe('false')
     // Agreeing does not tick the box.
     await expect(page.getByLabel('我已阅读并同意')).not.toBeChecked()
 
     await page.reload()
-    await expect(page.getByPlaceholder('输入帐号')).toBeVisible()
+    await expect(page.getByPlaceholder('输入帐号')).toBeFocused()
     await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toHaveCount(0)
     await expect(page.getByRole('dialog', { name: '温馨提示' })).toHaveCount(0)
   })
+})
+
+test('a phone that cannot tell its version still asks for consent, and stores no version', async ({
+  page,
+}) => {
+  await page.route('**/bridge/android-1.0.0.js', async (route) => {
+    const browserBridge = await (await page.request.get('./bridge/browser.js')).text()
+    const body = browserBridge.replace("Promise.resolve('1.0.0')", "Promise.reject(new Error('no version'))")
+    await route.fulfill({ body, contentType: 'application/javascript' })
+  })
+  // the version the address names lies below the one that asks for consent
+  await page.goto('./?runEnv=dev&platform=android&ver=1.0.0#/login/')
+  await expect(page.getByRole('dialog', { name: '个人信息保护指引' })).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('versionInfo'))).toBeNull()
 })
 
 test.describe('sign-in', () => {

@@ -257,6 +257,14 @@ test.describe('manual update check', () => {
   }
 
   const check = (page: Page) => page.getByText('检测更新', { exact: true }).tap()
+
+  /** The alert explains the failure; "检测更新失败" follows once it is closed. */
+  async function closedThenFailed(page: Page, text: string): Promise<void> {
+    await expect(dialog(page, text)).toBeVisible()
+    await expect(toast(page, '检测更新失败')).toHaveCount(0)
+    await answer(page, text, '确定')
+    await expect(toast(page, '检测更新失败')).toBeVisible()
+  }
   const exits = (page: Page) => page.evaluate(() => (window as unknown as PageGlobals).exits)
 
   test('nothing to update: the mask, then "检测更新完成"', async ({ page }) => {
@@ -295,7 +303,7 @@ test.describe('manual update check', () => {
     await failWith(page, NOT_INSTALLED, '已下载的更新尚未安装')
     await check(page)
     await expect(page.locator('.el-message-box__message')).toHaveText('升级程序正在启动，请稍后再试')
-    await expect(toast(page, '检测更新失败')).toBeVisible()
+    await closedThenFailed(page, '升级程序正在启动，请稍后再试')
   })
 
   test('content not installed yet, exit mark: asks to restart; declined exits at the next pause', async ({
@@ -320,15 +328,13 @@ test.describe('manual update check', () => {
     await failWith(page, NOT_INSTALLED, '已下载的更新尚未安装', true)
     await page.evaluate(() => delete (window as unknown as PageGlobals).nativeBridge?.services?.app)
     await check(page)
-    await expect(dialog(page, '升级程序正在启动，请稍后再试（或关闭APP重新打开）')).toBeVisible()
-    await expect(toast(page, '检测更新失败')).toBeVisible()
+    await closedThenFailed(page, '升级程序正在启动，请稍后再试（或关闭APP重新打开）')
   })
 
   test('any other failure: its text, then "检测更新失败"', async ({ page }) => {
     await openSettings(page, 'teacher01')
     await failWith(page, -1, '配置文件下载失败')
     await check(page)
-    await expect(dialog(page, '配置文件下载失败(-1)')).toBeVisible()
-    await expect(toast(page, '检测更新失败')).toBeVisible()
+    await closedThenFailed(page, '配置文件下载失败(-1)')
   })
 })

@@ -1,5 +1,13 @@
 import { expect, test } from '@playwright/test'
-import { accessRecords, appAddress, appEvents, clearAccess, holdBridge, waitForMount } from './helpers'
+import {
+  appAddress,
+  appEvents,
+  clearAccess,
+  holdBridge,
+  sentRecords,
+  waitForMount,
+  type SentRecord,
+} from './helpers'
 
 const DEVICE_TEXT =
   /^bridge:[^;]*;model:[^;]*;platform:browser;version:[^;]*;manufacturer:[^;]*;isVirtual:false;serial:[^;]*$/
@@ -39,35 +47,40 @@ test.describe('start-up in browser mode', () => {
     await waitForMount(page)
   })
 
-  test('an unreadable versionInfo does not keep the app on the splash', async ({ page, request }) => {
+  test('an unreadable versionInfo does not keep the app on the splash', async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('versionInfo', '{not json'))
+    const sent = sentRecords(page)
     await page.goto(appAddress('/'))
     await waitForMount(page)
-    await expect
-      .poll(async () => (await appEvents(request)).map((r) => r.event))
-      .toEqual(['install', 'start'])
+    await expect.poll(() => appEventsOf(sent)).toEqual(['install', 'start'])
   })
 })
+
+const appEventsOf = (sent: SentRecord[]) => sent.filter((r) => r.gameName === 'teacher').map((r) => r.event)
 
 test.describe('start records', () => {
   test('install then start, only start on the second start, upgrade-web after the release changes', async ({
     page,
     request,
   }) => {
-    const events = async () => (await appEvents(request)).map((r) => r.event)
+    // The order is the app's: as the page sends them, not as they happen to reach the service.
+    const sent = sentRecords(page)
+    const events = () => appEventsOf(sent)
 
     await page.goto(appAddress('/'))
     await waitForMount(page)
     await expect.poll(events).toEqual(['install', 'start'])
     // the first route's record leaves after the start records
-    await expect.poll(async () => (await accessRecords(request)).length).toBeGreaterThan(2)
-    expect((await accessRecords(request)).map((r) => r.gameName).slice(0, 3)).toEqual([
+    await expect.poll(() => sent.length).toBeGreaterThan(2)
+    expect(sent.map((r) => r.gameName).slice(0, 3)).toEqual([
       'teacher',
       'teacher',
       expect.not.stringMatching(/^teacher$/),
     ])
+    const release = await page.evaluate(() => (window as unknown as { app: { release: string } }).app.release)
+    expect(release).toMatch(/^\d{12}$/)
     const stored = await page.evaluate(() => JSON.parse(window.localStorage.getItem('versionInfo') ?? 'null'))
-    expect(stored).toEqual({ app: '1.0.0', web: '231026204303' })
+    expect(stored).toEqual({ app: '1.0.0', web: release })
 
     // A second start: the same device opens the app again.
     await page.goto(appAddress('/'))
@@ -82,18 +95,25 @@ test.describe('start records', () => {
     await waitForMount(page)
     await expect.poll(events).toEqual(['install', 'start', 'start', 'upgrade-web', 'start'])
 
-    const records = await appEvents(request)
+    const records = sent.filter((r) => r.gameName === 'teacher').map((r) => r.fields)
     const uuid = records[0].deviceUuid
     expect(uuid).not.toBe('')
-    for (const record of records) {
+    for (const [i, record] of records.entries()) {
       expect(record.deviceUuid).toBe(uuid)
-      expect(record.gameVersion).toBe('231026204303')
-      if (record.event === 'start') expect(record.deviceInfo).toMatch(DEVICE_TEXT)
+      expect(record.gameVersion).toBe(release)
+      if (events()[i] === 'start') expect(record.deviceInfo).toMatch(DEVICE_TEXT)
       else expect(record.deviceInfo).toBeUndefined()
     }
     expect(JSON.parse(records[3].gameParams)).toEqual({
       event: 'upgrade-web',
-      version: { app: '1.0.0', web: '231026204303', previous: { app: '1.0.0', web: '230901000000' } },
+      version: { app: '1.0.0', web: release, previous: { app: '1.0.0', web: '230901000000' } },
     })
+    // and every one of them reached the service
+    const received = async () =>
+      (await appEvents(request))
+        .filter((r) => r.deviceUuid === uuid)
+        .map((r) => r.event)
+        .sort()
+    await expect.poll(received).toEqual([...events()].sort())
   })
 })

@@ -49,7 +49,7 @@ export function fixtureList(volume: number, lesson: number, picks: Array<[number
  * A page to start from: the app with a signed-in teacher (whose preferences load at start, as on the phone)
  * on a path of no route, which shows nothing.
  */
-export async function startApp(page: Page, request: APIRequestContext): Promise<void> {
+export async function startApp(page: Page, request: APIRequestContext = page.request): Promise<void> {
   await signIn(page, request)
   await openApp(page, '/viewer-kit/')
 }
@@ -105,12 +105,22 @@ export interface ShownOption {
 export interface ShownPage {
   /** the number before "、" */
   number: number
+  /** the marker of the sub-question shown (①…⑦), on pages of sub-questions */
+  marker?: string
+  /** the line of the sub-question shown, marker included */
+  sub?: string
+  /** the progress bar's width as the page sets it */
+  progress?: string
   /** the numbered line as shown, number included */
   line: string
   /** the blank boxes of the numbered line */
   blanks: number
+  /** the blank boxes of the whole page (rows and slots outside the numbered line too) */
+  pageBlanks: number
   lines: ShownLines
   options: ShownOption[]
+  /** the addresses of the lesson pictures shown */
+  pictures: string[]
 }
 
 /** What the page shown says, read by the class names every viewer page uses. */
@@ -122,8 +132,12 @@ export function readPage(page: Page): Promise<ShownPage> {
     const student = root.querySelector('.sutdent-ans')
     return {
       number: Number(/^(\d+)、/.exec(line)?.[1] ?? NaN),
+      marker: text('.sub-marker'),
+      sub: root.querySelector('.sub-question')?.textContent?.replace(/\s+/g, ' ').trim(),
+      progress: root.querySelector<HTMLElement>('.progress-bar')?.style.width,
       line,
       blanks: numbered?.querySelectorAll('.key-ques-fill').length ?? 0,
+      pageBlanks: root.querySelectorAll('.key-ques-fill').length,
       lines: {
         right: text('.fill-ans'),
         student: student
@@ -137,20 +151,24 @@ export function readPage(page: Page): Promise<ShownPage> {
       options: [...root.querySelectorAll('.option-text')].map((option) => {
         const state = option.querySelector('.option-state')
         return {
-          text: option.textContent?.trim() ?? '',
+          text: option.getAttribute('data-option') ?? option.textContent?.trim() ?? '',
           right: option.classList.contains('option-text3') || option.classList.contains('option-img-ans'),
           ...(state ? { state: state.classList.contains('ans-state-w-2') ? 'wrong' : 'right' } : {}),
         } as ShownOption
       }),
+      pictures: [...root.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
     }
   })
 }
 
-/** Taps a page button and waits for the page number to move (or for a toast, when there is no page that way). */
+/** Where a page stands: its number, and the marker of its sub-question where it has one. */
+const position = (shown: ShownPage) => `${shown.number}${shown.marker ?? ''}`
+
+/** Taps a page button and waits for the page (or the sub-question) shown to change. */
 export async function step(page: Page, direction: 'left' | 'right'): Promise<void> {
-  const before = (await readPage(page)).number
+  const before = position(await readPage(page))
   await page.locator(`.btn-switch.btn-${direction}`).tap()
-  await expect.poll(async () => (await readPage(page)).number).toBe(before + (direction === 'left' ? -1 : 1))
+  await expect.poll(async () => position(await readPage(page))).not.toBe(before)
 }
 
 /** Every page from the one shown to the last, stepping right. */

@@ -1,6 +1,6 @@
 // The touch button, the header and the toasts, in real Chromium with touch and with a mouse.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { openApp } from './helpers'
+import { holdRequests, openApp } from './helpers'
 import { noWebUpdate, signIn } from './session'
 
 declare global {
@@ -13,13 +13,16 @@ declare global {
 const BACK = '.zt-head__left .zt-head__button'
 const PRESSED = '.zt-head__left .active'
 
-/** Counts the sounds the page starts, whether through Web Audio or a media element. */
+/**
+ * Counts the sounds the page starts, whether through Web Audio or a media element. The sound library unlocks
+ * Web Audio at the first touch by starting a silent buffer of one sample; that is no sound.
+ */
 async function countSounds(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.clickSounds = 0
     const source = AudioBufferSourceNode.prototype.start
     AudioBufferSourceNode.prototype.start = function (...args: Parameters<typeof source>) {
-      window.clickSounds++
+      if ((this.buffer?.length ?? 0) > 1) window.clickSounds++
       return source.apply(this, args)
     }
     const media = HTMLMediaElement.prototype.play
@@ -66,6 +69,22 @@ test.describe('with touch', () => {
     await expect.poll(() => page.evaluate(() => window.clickSounds)).toBe(1)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     await expect(page.locator(PRESSED)).toHaveCount(0)
+  })
+
+  test('a touch that comes before the sound library plays the click once it has arrived', async ({
+    page,
+  }) => {
+    // the sound library is held back until the touch has been made
+    const release = await holdRequests(page, '**/assets/howler-*.js')
+    await noWebUpdate(page)
+    await countSounds(page)
+    await openApp(page, '/login/')
+    const submit = page.getByRole('button', { name: '登录' })
+    await submit.tap()
+    await submit.tap()
+    expect(await page.evaluate(() => window.clickSounds)).toBe(0)
+    release()
+    await expect.poll(() => page.evaluate(() => window.clickSounds)).toBe(1)
   })
 
   test('the header back button steps one entry back', async ({ page, request }) => {

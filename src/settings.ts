@@ -1,16 +1,14 @@
 // Every setting of the app, read from the build environment (VITE_… variables) with the defaults the app
 // ships with. Production host names are placeholders until the real ones are configured.
 
-type Env = Record<string, string | boolean | undefined>
+export type Env = Record<string, string | boolean | undefined>
 
-const env: Env = import.meta.env
-
-function text(name: string, fallback: string): string {
+function text(env: Env, name: string, fallback: string): string {
   const value = env[name]
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback
 }
 
-function list(name: string, fallback: string[]): string[] {
+function list(env: Env, name: string, fallback: string[]): string[] {
   const value = env[name]
   if (typeof value !== 'string' || value.trim() === '') return fallback
   return value
@@ -45,20 +43,25 @@ export interface Settings {
   otherAppNames: string[]
 }
 
-export const settings: Settings = {
-  apiHost: text('VITE_API_HOST', 'api.velto.example'),
-  api2Host: text('VITE_API2_HOST', 'api2.velto.example'),
-  loginHost: text('VITE_LOGIN_HOST', 'login.velto.example'),
-  staticHost: text('VITE_STATIC_HOST', 'static.velto.example'),
-  siblingWebHost: text('VITE_SIBLING_WEB_HOST', 'web.brenzo.example'),
-  webHost: text('VITE_WEB_HOST', 'web.velto.example'),
-  devHost: text('VITE_DEV_HOST', '127.0.0.1'),
-  testHosts: list('VITE_TEST_HOSTS', ['localhost', '192.168.1.100']),
-  termsUrl: text('VITE_TERMS_URL', 'https://www.velto.example/legal/terms.html'),
-  privacyUrl: text('VITE_PRIVACY_URL', 'https://www.velto.example/legal/privacy.html'),
-  adminName: text('VITE_ADMIN_NAME', '管理员'),
-  adminPhone: text('VITE_ADMIN_PHONE', '40000000000'),
-  otherAppNames: list('VITE_OTHER_APP_NAMES', ['Brenzo学生端', 'Brenzo老师端', 'Velto学生端']),
+/** The settings of a build environment; the build reads them too, for what it writes beside the app. */
+export function settingsFrom(env: Env): Settings {
+  return {
+    apiHost: text(env, 'VITE_API_HOST', 'api.velto.example'),
+    api2Host: text(env, 'VITE_API2_HOST', 'api2.velto.example'),
+    loginHost: text(env, 'VITE_LOGIN_HOST', 'login.velto.example'),
+    staticHost: text(env, 'VITE_STATIC_HOST', 'static.velto.example'),
+    siblingWebHost: text(env, 'VITE_SIBLING_WEB_HOST', 'web.brenzo.example'),
+    webHost: text(env, 'VITE_WEB_HOST', 'web.velto.example'),
+    devHost: text(env, 'VITE_DEV_HOST', '127.0.0.1'),
+    testHosts: list(env, 'VITE_TEST_HOSTS', ['localhost', '192.168.1.100']),
+    termsUrl: text(env, 'VITE_TERMS_URL', 'https://www.velto.example/legal/terms.html'),
+    privacyUrl: text(env, 'VITE_PRIVACY_URL', 'https://www.velto.example/legal/privacy.html'),
+    adminName: text(env, 'VITE_ADMIN_NAME', '管理员'),
+    adminPhone: text(env, 'VITE_ADMIN_PHONE', '40000000000'),
+    otherAppNames: list(env, 'VITE_OTHER_APP_NAMES', ['Brenzo学生端', 'Brenzo老师端', 'Velto学生端']),
+  }
 }
+
+export const settings: Settings = settingsFrom((import.meta as { env?: Env }).env ?? {})
 
 export default settings

@@ -1,4 +1,4 @@
-import { randomBytes } from 'node:crypto'
+import { createHash, randomBytes } from 'node:crypto'
 import type { Db } from './db'
 import { FORBIDDEN, refuse, SIGNED_OUT, type Fields } from './http/envelope'
 
@@ -15,12 +15,16 @@ export interface UserRow {
   cancelled: number
 }
 
-export function issueToken(db: Db, userId: number): string {
+// Only a digest of each token is stored: a copy of the database signs no one in.
+const digest = (token: string): string => createHash('sha256').update(token).digest('hex')
+
+export function issueToken(db: Db, userId: number, lifetimeMs: number, now = Date.now()): string {
   const token = randomBytes(24).toString('hex')
-  db.prepare('INSERT INTO tokens (token, user_id, created_at) VALUES (?, ?, ?)').run(
-    token,
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
+    digest(token),
     userId,
-    Date.now(),
+    now,
+    now + lifetimeMs,
   )
   return token
 }
@@ -30,13 +34,26 @@ export function userByToken(db: Db, token: string | undefined): UserRow | undefi
   return db
     .prepare(
       `SELECT u.* FROM tokens t JOIN users u ON u.id = t.user_id
-       WHERE t.token = ? AND t.ended_at IS NULL AND u.cancelled = 0 AND u.kind = 'teacher'`,
+       WHERE t.token_hash = ? AND t.ended_at IS NULL AND t.expires_at > ? AND u.cancelled = 0
+         AND u.kind = 'teacher'`,
     )
-    .get(token) as UserRow | undefined
+    .get(digest(token), Date.now()) as UserRow | undefined
 }
 
 export function endToken(db: Db, token: string): void {
-  db.prepare('UPDATE tokens SET ended_at = ? WHERE token = ? AND ended_at IS NULL').run(Date.now(), token)
+  db.prepare('UPDATE tokens SET ended_at = ? WHERE token_hash = ? AND ended_at IS NULL').run(
+    Date.now(),
+    digest(token),
+  )
+}
+
+/** Ends every session of the user but the one given (a password change signs the other devices out). */
+export function endOtherTokens(db: Db, userId: number, kept: string): void {
+  db.prepare('UPDATE tokens SET ended_at = ? WHERE user_id = ? AND token_hash <> ? AND ended_at IS NULL').run(
+    Date.now(),
+    userId,
+    digest(kept),
+  )
 }
 
 export function requireUser(db: Db, f: Fields): UserRow {

@@ -16,6 +16,8 @@ export interface ServicesConfig {
   devOrigins: boolean
   maxBodyBytes: number
   codeTtlMs: number
+  /** How long a sign-in stays valid. */
+  sessionTtlMs: number
 }
 
 function num(value: string | undefined, fallback: number): number {
@@ -52,5 +54,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServicesConfig
     devOrigins: env.SERVICES_STRICT_ORIGINS !== 'true',
     maxBodyBytes: num(env.SERVICES_MAX_BODY, 1024 * 1024),
     codeTtlMs: 5 * 60 * 1000,
+    sessionTtlMs: (num(env.SERVICES_SESSION_DAYS, 30) || 30) * 86400000,
   }
 }

@@ -1,3 +1,4 @@
+import { startupBanner } from './banner'
 import { loadConfig } from './config'
 import { log } from './log'
 import { startServices } from './server'
@@ -14,17 +15,7 @@ const running = await startServices(config, {
   else log('error', 'services', String(err.stack ?? err))
   process.exit(1)
 })
-const h = config.host
-log('info', 'services', `数据库 ${config.dbPath}`)
-log('info', 'services', `API       http://${h}:${running.ports.api}/  (开发路由 /__dev/)`)
-log('info', 'services', `登录服务  http://${h}:${running.ports.login}/`)
-log('info', 'services', `静态文件  http://${h}:${running.ports.static}/`)
-log('info', 'services', `Web 主机  ${running.ports.web.map((p) => `http://${h}:${p}/teacher/`).join('  ')}`)
-log(
-  'info',
-  'services',
-  `演示帐号（密码 ${config.demo.password}）：校长 ${config.demo.principal}；老师 ${config.demo.teachers.join('、')}`,
-)
+for (const line of startupBanner(config, running.ports)) log('info', 'services', line)
 
 let closing = false
 async function stop(): Promise<void> {

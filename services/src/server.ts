@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import type { Hono } from 'hono'
 import type { ServicesConfig } from './config'
-import { isSeeded, openDb } from './db'
+import { isSeeded, openDb, writeTx } from './db'
 import { dropAll, createSchema } from './db/schema'
 import { staticRoutes } from './files/static'
 import { webRoutes } from './files/web'
@@ -12,6 +12,7 @@ import { accessRoutes } from './routes/access'
 import { apiRoutes } from './routes/api'
 import { devRoutes } from './routes/dev'
 import { loginService } from './routes/login'
+import { SignInGuard, type Pause } from './routes/signin-guard'
 import { seedDemo } from './seed'
 import type { Banks } from './seed/banks'
 import type { Services } from './services'
@@ -28,6 +29,8 @@ export interface StartOptions {
   extraWebPorts?: number[]
   /** Question banks for the seed; by default the app's own banks are read. */
   banks?: Banks
+  /** How a slowed-down sign-in waits; tests record the waits instead. */
+  pause?: Pause
 }
 
 function listen(app: Hono, host: string, port: number): Promise<{ server: ServerType; port: number }> {
@@ -46,12 +49,13 @@ export async function startServices(config: ServicesConfig, options: StartOption
     config,
     lastCodes: new Map(),
     web: { release: '', version: '1.0.0' },
+    signIns: new SignInGuard(options.pause),
     reseed: () => {
-      db.transaction(() => {
+      writeTx(db, () => {
         dropAll(db)
         createSchema(db)
         seedDemo(db, config, { banks: options.banks })
-      })()
+      })
       svc.lastCodes.clear()
       svc.web.release = ''
       svc.web.version = '1.0.0'

@@ -1,5 +1,6 @@
 import type { ServicesConfig } from './config'
 import type { Db } from './db'
+import type { SignInGuard } from './routes/signin-guard'
 
 /** What every route module is given: the data, the settings and the development state. */
 export interface Services {
@@ -10,4 +11,6 @@ export interface Services {
   /** The web release the sibling web host serves; changed by a development route. */
   web: { release: string; version: string }
   reseed: () => void
+  /** Wrong passwords per account name, which slow down further attempts. */
+  signIns: SignInGuard
 }

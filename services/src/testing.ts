@@ -6,7 +6,7 @@ import type { BankQuestion } from '../../src/banks/types'
 import { loadConfig } from './config'
 import { setQuiet } from './log'
 import type { Banks } from './seed/banks'
-import { startServices, type Running } from './server'
+import { startServices, type Running, type StartOptions } from './server'
 
 export type Json = Record<string, unknown> & { err: number; msg: string }
 
@@ -37,7 +37,7 @@ export function fixtureBanks(): Banks {
   ])
 }
 
-export async function startTestServices(): Promise<TestServices> {
+export async function startTestServices(options: Pick<StartOptions, 'pause'> = {}): Promise<TestServices> {
   setQuiet(true)
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'services-test-'))
   const config = {
@@ -46,7 +46,7 @@ export async function startTestServices(): Promise<TestServices> {
     dbPath: path.join(dir, 'test.sqlite'),
     ports: { api: 0, login: 0, static: 0, web: 0 },
   }
-  const running = await startServices(config, { reset: true, banks: fixtureBanks() })
+  const running = await startServices(config, { ...options, reset: true, banks: fixtureBanks() })
   const base = {
     api: `http://127.0.0.1:${running.ports.api}`,
     login: `http://127.0.0.1:${running.ports.login}`,

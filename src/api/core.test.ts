@@ -89,14 +89,37 @@ describe('assign', () => {
   })
 })
 
+// Every kind of value a screen hands over, and the exact text it travels as: each field as the URI-component
+// encoding of its plain text, in the record's order; a field without a value is left out.
+const FIELDS = {
+  name: '一班 A&B',
+  subjectId: 2,
+  remark: '好!()*~',
+  none: undefined,
+  gone: null,
+  empty: '',
+  zero: 0,
+  off: false,
+}
+const WIRE = 'name=%E4%B8%80%E7%8F%AD%20A%26B&subjectId=2&remark=%E5%A5%BD!()*~&empty=&zero=0&off=false'
+
 describe('on the wire', () => {
   it('post sends a form-encoded body with the token', async () => {
     token = 'tk-5'
-    await core.post(opts('/base/r/ok', { name: '一班 A&B', subjectId: 2 }))
+    await core.post(opts('/base/r/ok', FIELDS))
     const [request] = server.requests
     expect(request.method).toBe('POST')
     expect(request.contentType).toBe('application/x-www-form-urlencoded;charset=utf-8')
-    expect(request.body).toBe('name=%E4%B8%80%E7%8F%AD%20A%26B&subjectId=2&token=tk-5')
+    expect(request.body).toBe(`${WIRE}&token=tk-5`)
+  })
+
+  it.each([
+    ['get', core.get],
+    ['jsonp', core.jsonp],
+  ])('%s sends the same fields as the query string', async (_name, send) => {
+    await send(opts('/velto/r/ok', FIELDS))
+    const { search } = server.requests[0]
+    expect(search === `?${WIRE}` || search.startsWith(`?${WIRE}&jsoncallback=`)).toBe(true)
   })
 
   it('get sends the fields as the query, with the token only when one is stored', async () => {
@@ -120,6 +143,8 @@ describe('on the wire', () => {
     expect(query.token).toBe('tk-7')
     expect(query.jsoncallback).toMatch(/^[A-Za-z_$][\w$]*$/)
     expect(document.head.querySelectorAll('script')).toHaveLength(0)
+    // nothing is left on the window once the answer has come
+    expect(query.jsoncallback in window).toBe(false)
   })
 
   it('postFile sends the raw body and no form header', async () => {
@@ -263,6 +288,7 @@ describe('reply rules', () => {
     vi.advanceTimersByTime(1)
     expect(await pending).toEqual({ ok: false, value: network })
     expect(document.head.querySelectorAll('script')).toHaveLength(0)
+    expect(server.requests[0].query.jsoncallback in window).toBe(false)
   })
 })
 

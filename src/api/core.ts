@@ -1,5 +1,5 @@
 // The one place where the app talks HTTP: the six transports, their reply rules and the sign-in loss.
-import { log } from '@/lib/log'
+import { log, sent } from '@/lib/log'
 import { Url } from '@/lib/url'
 import { router } from '@/lib/router'
 
@@ -109,7 +109,7 @@ function assign(defaults: RequestOptions, options?: Partial<RequestOptions>): Re
     }
   }
   if (!opts.credentials) opts.credentials = 'same-origin'
-  log.debug('[core.assign] opts:', opts)
+  log.debug('[core.assign] opts:', sent(opts))
   return opts
 }
 
@@ -180,12 +180,17 @@ async function request<T>(
   }
 }
 
+/** The fields that go on the wire: one without a value (undefined or null) is left out, not sent as its name. */
 function formFields(opts: RequestOptions): RequestData {
-  return (opts.data ?? {}) as RequestData
+  const fields: RequestData = {}
+  for (const [key, value] of Object.entries((opts.data ?? {}) as RequestData)) {
+    if (value !== undefined && value !== null) fields[key] = value
+  }
+  return fields
 }
 
 function sendPost<T>(opts: RequestOptions, strict: boolean): Promise<T> {
-  log.debug('[api core.post] opts:', opts)
+  log.debug('[api core.post] opts:', sent(opts))
   const init: RequestInit = {
     method: 'POST',
     headers: { 'Content-Type': FORM_TYPE },
@@ -215,7 +220,7 @@ let jsonpCount = 0
 type JsonpWindow = Window & Record<string, unknown>
 
 function jsonp<T = ApiReply>(opts: RequestOptions): Promise<T> {
-  log.debug('[api core.jsonp] opts:', opts)
+  log.debug('[api core.jsonp] opts:', sent(opts))
   return new Promise<T>((resolve, reject) => {
     jsonpCount += 1
     const name = `__vtJsonp${Date.now().toString(36)}${jsonpCount}`
@@ -226,13 +231,13 @@ function jsonp<T = ApiReply>(opts: RequestOptions): Promise<T> {
     let done = false
     let called = false
 
+    // Answered or timed out, the callback goes: the sign-in poll alone would leave one behind every 3 s.
     const finish = (outcome: () => void) => {
       if (done) return
       done = true
       clearTimeout(timer)
       script.remove()
-      // A reply arriving after the time-out must find something to call.
-      host[name] = () => undefined
+      delete host[name]
       outcome()
     }
     const fail = (text: string, detail: unknown) => {

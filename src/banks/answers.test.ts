@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { answerRecord, answerRecords, matchsticks, questionRef, rightAnswer, wrongAnswer } from './answers'
+import { answerRecord, answerRecords, questionRef, rightAnswer, wrongAnswer } from './answers'
 import type { BankQuestion, QuestionContent } from './types'
 import v1 from '../lv1/data/questions.json'
 import v2 from '../lv2/data/questions.json'
@@ -126,23 +126,6 @@ describe('right and wrong answers', () => {
     const q = rec(100005, { queType: 'sudoku', ques: ques16, answer: cells16 })
     const wrong = wrongAnswer(3, q) as string[]
     ques16.forEach((v, k) => v && expect(wrong[k]).toBe(v))
-  })
-})
-
-describe('matchsticks', () => {
-  const cell = (slots: string[], c: number) => slots.slice(c * 7, c * 7 + 7).join('')
-
-  it('lays out digits, sign and equals bars', () => {
-    const slots = matchsticks('3+5=8')
-    expect([cell(slots, 0), cell(slots, 1), cell(slots, 2)]).toEqual(['FTTFTTT', 'TTFFTTT', 'TTTTTTT'])
-    expect(slots.slice(21)).toEqual(['T', 'T', 'T', 'T'])
-    expect(matchsticks('9-3=6').slice(21)).toEqual(['T', 'F', 'T', 'T'])
-  })
-
-  it('draws -1 in one cell, first or last', () => {
-    expect(cell(matchsticks('5-6=-1'), 2)).toBe('FFTFTTF')
-    const lead = matchsticks('-1+4=3')
-    expect([cell(lead, 0), cell(lead, 1)]).toEqual(['FFTFTTF', 'TFTFTTF'])
   })
 })
 

@@ -2,6 +2,7 @@
 // for viewer tests. A record's `u` takes the form the lesson's viewer reads for the question's kind.
 import { LESSON4_DRAG as V1_LESSON4, LESSON6_DRAG as V1_LESSON6 } from '../lv1/drag'
 import { LESSON1_DRAG as V2_LESSON1 } from '../lv2/drag'
+import { matchsticks } from '../lv2/matchsticks'
 import { STROKE_FIGURES } from '../lv3/figures'
 import type { FixedDragQuestion } from './drag'
 import type { AnswerRecord, BankQuestion } from './types'
@@ -14,43 +15,6 @@ const lessonOf = (id: number): number => Math.floor(id / 100000)
 /** The `q` text the students' app writes. */
 export function questionRef(volume: number, id: number): string {
   return `hw-lv${volume}-no${lessonOf(id)}-qid${id}`
-}
-
-// ---- matchsticks -------------------------------------------------------------------------------------
-
-const STICKS: Readonly<Record<string, string>> = {
-  '0': 'TTTTTFT',
-  '1': 'FFTFTFF',
-  '2': 'FTTTFTT',
-  '3': 'FTTFTTT',
-  '4': 'TFTFTTF',
-  '5': 'TTFFTTT',
-  '6': 'TTFTTTT',
-  '7': 'FTTFTFF',
-  '8': 'TTTTTTT',
-  '9': 'TTTFTTT',
-  '-1': 'FFTFTTF',
-}
-
-/** The 25 stick places of an equation x±y=z: three digit cells, the sign's two places, the equals bars. */
-export function matchsticks(equation: string): string[] {
-  const slots = Array<string>(25).fill('F')
-  slots[23] = 'T'
-  slots[24] = 'T'
-  const [left, result = ''] = equation.split('=')
-  const plus = left.includes('+')
-  slots[21] = 'T'
-  if (plus) slots[22] = 'T'
-  let first: string
-  if (plus) first = left.slice(0, left.indexOf('+'))
-  else if (left.startsWith('-')) first = '-' + left.slice(1).split('-')[0]
-  else first = left.split('-')[0]
-  const cells = [first, left.slice(-1), result]
-  cells.forEach((text, c) => {
-    const pattern = STICKS[text]
-    if (pattern) for (let i = 0; i < 7; i++) slots[c * 7 + i] = pattern[i]
-  })
-  return slots
 }
 
 // ---- right answers -----------------------------------------------------------------------------------

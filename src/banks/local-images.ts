@@ -1,5 +1,9 @@
 // The lesson pictures stored in the app (src/lv<V>/<L>/*.png), keyed "./" + bank path.
-const files = import.meta.glob<string>('../lv*/*/*.png', { eager: true, import: 'default', query: '?url' })
+const files = import.meta.glob<string>('../lv*/*/*.png', {
+  eager: true,
+  import: 'default',
+  query: '?url&no-inline',
+})
 
 export function storedPictures(found: Readonly<Record<string, string>>): ReadonlyMap<string, string> {
   const map = new Map<string, string>()

@@ -56,6 +56,7 @@ export type KeyRule =
  * - bags: drag names "ans-key-<group>-<i>", each item once, over `items` items
  * - bags2: "item:bag;" runs, one entry per bag
  * - null: the one entry "null"; clock: h:mm; equation: contains "="
+ * - sign: "+" or "-", one a blank
  */
 export type AnswerForm =
   | 'option'
@@ -72,6 +73,7 @@ export type AnswerForm =
   | 'null'
   | 'clock'
   | 'equation'
+  | 'sign'
   | 'empty'
 
 export interface AnswerRule {

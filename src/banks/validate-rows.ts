@@ -113,6 +113,9 @@ function checkAnswer(row: QuestionRule, c: Body, bad: Report): void {
       case 'equation':
         if (!a.includes('=')) fail('is not an equation')
         break
+      case 'sign':
+        if (a !== '+' && a !== '-') fail('is not "+" or "-"')
+        break
       case 'null':
         if (a !== 'null') fail('must be "null"')
         break

@@ -8,6 +8,29 @@ vi.mock('@/lib/audio', () => ({ clickAudio: audio }))
 vi.mock('@/lib/router', () => ({ router: nav }))
 vi.mock('element-plus/es/components/icon/style/css', () => ({}))
 
+// A stand-in of the gesture library: each recogniser keeps its element and its tap handler.
+const recognisers = vi.hoisted(
+  () => [] as { element: Element; tap?: (event: unknown) => void; destroy: () => void }[],
+)
+const gesturesFetched = vi.hoisted(() => ({ count: 0 }))
+vi.mock('./gestures', async (original) => ({
+  ...(await original<typeof import('./gestures')>()),
+  gestures: () => {
+    gesturesFetched.count += 1
+    class Manager {
+      tap?: (event: unknown) => void
+      destroy = vi.fn()
+      constructor(readonly element: Element) {
+        recognisers.push(this)
+      }
+      on(_name: string, handler: (event: unknown) => void) {
+        this.tap = handler
+      }
+    }
+    return Promise.resolve({ Manager, Tap: class {} })
+  },
+}))
+
 const { default: Touch } = await import('./Touch.vue')
 const { default: Head } = await import('./Head.vue')
 const { default: AppTip } = await import('./AppTip.vue')
@@ -16,6 +39,8 @@ const { pressEvents } = await import('./press')
 beforeEach(() => {
   vi.clearAllMocks()
   pressEvents.mouse = false
+  recognisers.length = 0
+  gesturesFetched.count = 0
 })
 
 function touch(target: Element, type: 'touchstart' | 'touchend' | 'touchcancel') {
@@ -62,13 +87,11 @@ describe('Touch', () => {
     expect(end.defaultPrevented).toBe(true)
   })
 
-  it('makes a tap recogniser only for a button whose tap is listened to', () => {
-    const recogniser = (wrapper: { vm: unknown }) => (wrapper.vm as { hammer: unknown }).hammer
-    expect(recogniser(mount(Touch))).toBeNull()
-    const listened = mount(Touch, { attrs: { onTap: () => undefined } })
-    expect(recogniser(listened)).not.toBeNull()
-    listened.unmount()
-    expect(recogniser(listened)).toBeNull()
+  it('a listener of a single tap gets a recogniser too; a button without one gets none', async () => {
+    mount(Touch)
+    const once = mount(Touch, { attrs: { onTapOnce: () => undefined } })
+    await new Promise((resolve) => setTimeout(resolve))
+    expect(recognisers.map((r) => r.element)).toEqual([once.element])
   })
 
   it('silent presses without sound; a class name and tag of its own are honoured', () => {
@@ -78,6 +101,38 @@ describe('Touch', () => {
     expect(wrapper.element.classList.contains('down')).toBe(true)
     expect(audio.play).not.toHaveBeenCalled()
     expect(wrapper.emitted('touchstart')).toHaveLength(1)
+  })
+})
+
+describe('Touch taps', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve))
+
+  it('a button without a tap listener fetches no gesture library, yet looks and scrolls as a tap button', async () => {
+    const wrapper = mount(Touch)
+    await settle()
+    expect(gesturesFetched.count).toBe(0)
+    const style = (wrapper.element as HTMLElement).style
+    expect([style.touchAction, style.userSelect]).toEqual(['manipulation', 'none'])
+  })
+
+  it('a tap listener gets a recogniser on the button: taps pass on unless disabled, and it goes with the button', async () => {
+    const onTap = vi.fn()
+    const wrapper = mount(Touch, { props: { onTap } })
+    await settle()
+    expect(recognisers.map((r) => r.element)).toEqual([wrapper.element])
+    recognisers[0].tap?.({ type: 'tap' })
+    expect(onTap).toHaveBeenCalledWith({ type: 'tap' })
+    await wrapper.setProps({ disabled: true })
+    recognisers[0].tap?.({ type: 'tap' })
+    expect(onTap).toHaveBeenCalledTimes(1)
+    wrapper.unmount()
+    expect(recognisers[0].destroy).toHaveBeenCalled()
+  })
+
+  it('a button gone before the library arrives gets no recogniser', async () => {
+    mount(Touch, { props: { onTap: vi.fn() } }).unmount()
+    await settle()
+    expect(recognisers).toHaveLength(0)
   })
 })
 

@@ -15,7 +15,8 @@ import {
   thousandBitSeparator,
   versionLess,
 } from './values'
-import { formula, homeWork, table, time } from './format'
+import { formula, homeWork, time } from './format'
+import type { table } from './format/table'
 import { devicereadyInit, router } from './router'
 import { alert, alertMessage, catchError, catchErrorMessage, confirm, message, messageHost } from './messages'
 import { clickAudio } from './audio'
@@ -34,7 +35,11 @@ export const Lib = {
   thousandBitSeparator,
   convertChineseNumber,
 
-  table,
+  /**
+   * The sum-table formatter; start-up adds it once the first screen is on view (it needs the decimal
+   * library). Code that uses it imports it from lib/format/table.
+   */
+  table: undefined as typeof table | undefined,
   homeWork,
   formula,
   time,

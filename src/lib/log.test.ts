@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { log, redact } from '@/lib/log'
+import { log, redact, sent } from '@/lib/log'
 
 afterEach(() => {
   log.level = 'warn'
@@ -12,7 +12,7 @@ describe('redact', () => {
       userId: 5,
       token: 't',
       list: [{ password: 'p', name: 'a' }, [{ oldPassword: 'o', newPassword: 'n' }]],
-      deep: { deeper: { code: 'c', mobileCode: 'm', mobile: '138' } },
+      deep: { deeper: { mobileCode: 'm', mobile: '138' } },
     }
     const before = structuredClone(source)
     expect(redact(source)).toEqual({
@@ -26,7 +26,11 @@ describe('redact', () => {
   it.each([
     ['https://h/login?name=a&password=p1&x=1', 'https://h/login?name=a&password=[hidden]&x=1'],
     ['token=abc', 'token=[hidden]'],
-    ['{"token":"abc","mobile":"138","code":1234}', '{"token":"[hidden]","mobile":"138","code":"[hidden]"}'],
+    [
+      '{"token":"abc","mobile":"138","mobileCode":1234}',
+      '{"token":"[hidden]","mobile":"138","mobileCode":"[hidden]"}',
+    ],
+    ['https://h/check?mobile=138&code=1234', 'https://h/check?mobile=138&code=[hidden]'],
     ['errcode=5 and a postcode', 'errcode=5 and a postcode'],
   ])('hides secret values inside text: %s', (text, expected) => {
     expect(redact(text)).toBe(expected)
@@ -52,6 +56,21 @@ describe('redact', () => {
     expect(copy.message).toBe('Failed to fetch "https://h/list?hwId=7&token=[hidden]"')
     expect(`${copy.stack}`).not.toContain('SECRET')
     expect(error.message).toContain('SECRET-T')
+  })
+})
+
+describe('a field named code', () => {
+  it('is a verification code in what a transport sends, and an error code anywhere else', () => {
+    const request = { URL: 'https://h/check', data: { mobile: '138', code: '4321', type: 'update-mobile' } }
+    const updateError = { code: -7, description: '已下载的更新尚未安装' }
+    const playerError = { code: 4, message: 'audio error' }
+    expect(redact([sent(request), updateError, playerError, '{"code":-7}'])).toEqual([
+      { URL: 'https://h/check', data: { mobile: '138', type: 'update-mobile' } },
+      updateError,
+      playerError,
+      '{"code":-7}',
+    ])
+    expect(redact(sent({ body: '{"code":"4321"}', token: 't' }))).toEqual({ body: '{"code":"[hidden]"}' })
   })
 })
 

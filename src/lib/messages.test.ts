@@ -16,7 +16,11 @@ vi.mock('element-plus/es/components/message/style/css', () => ({}))
 vi.mock('element-plus/es/components/message-box/style/css', () => ({}))
 vi.mock('element-plus/es/components/loading/style/css', () => ({}))
 
-const { alertMessage, catchError, catchErrorMessage, failureText, NETWORK_ERROR } = await import('./messages')
+const { alertMessage, catchError, catchErrorMessage, failureText, loading, messageKit, NETWORK_ERROR } =
+  await import('./messages')
+
+// The kit is fetched on first use: what was asked for before this resolves has been handed to the kit.
+const kitReady = () => messageKit().then(() => undefined)
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -44,20 +48,43 @@ describe('toasts', () => {
     ['a text', 'saved', { message: 'saved', type: 'info', duration: 16000 }],
     ['a record', { message: 'ok', type: 'success', duration: 3000 }, { type: 'success', duration: 3000 }],
     ['a duration of 0', { message: 'x', duration: 0 }, { type: 'info', duration: 16000 }],
-  ] as const)('alertMessage of %s', (_label, input, expected) => {
+  ] as const)('alertMessage of %s', async (_label, input, expected) => {
     alertMessage(input)
+    await kitReady()
     expect(shown()).toMatchObject({ ...expected, showClose: true })
   })
 
-  it('catchErrorMessage shows a closable error toast for 8000 ms with the network text', () => {
+  it('catchErrorMessage shows a closable error toast for 8000 ms with the network text', async () => {
     catchErrorMessage(new TypeError('Failed to fetch'))
+    await kitReady()
     expect(shown()).toEqual({ message: NETWORK_ERROR, type: 'error', duration: 8000, showClose: true })
   })
 
   it('catchError shows an alert and swallows the dialog rejection', async () => {
     kit.alert.mockImplementationOnce(() => Promise.reject(new Error('cancel')))
     catchError({ err: 5, msg: '班级不存在' })
+    await kitReady()
     expect(kit.alert).toHaveBeenCalledWith('班级不存在', '', {}, null)
     await Promise.resolve()
+  })
+})
+
+describe('loading mask', () => {
+  it('closed before the kit is there, never shows; closed after, closes the kit mask', async () => {
+    loading().close()
+    await kitReady()
+    expect(kit.loading).not.toHaveBeenCalled()
+
+    const mask = loading('稍候')
+    await kitReady()
+    expect(kit.loading).toHaveBeenCalledWith({
+      fullscreen: true,
+      lock: true,
+      text: '稍候',
+      customClass: 'zt-loading-spinner',
+    })
+    const shownMask = kit.loading.mock.results[0].value as { close: () => void }
+    mask.close()
+    expect(shownMask.close).toHaveBeenCalledTimes(1)
   })
 })

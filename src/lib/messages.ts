@@ -1,11 +1,25 @@
 // Toasts, dialogs and loading masks of the kit of controls, shown on the root view unless a view is passed.
-import { ElLoading, ElMessage, ElMessageBox } from 'element-plus'
-import 'element-plus/es/components/message/style/css'
-import 'element-plus/es/components/message-box/style/css'
-import 'element-plus/es/components/loading/style/css'
+// The kit's part is fetched on first use: no first screen shows any of them before the teacher acts.
+import type { ElMessageBoxOptions } from 'element-plus'
 import type { AppContext, ComponentPublicInstance } from 'vue'
+import { loadOnce } from './load-once'
 import { log } from './log'
 import { isError } from './values'
+
+type Kit = typeof import('./message-kit')
+
+/** The kit's toasts, dialogs and mask, fetched on first use. */
+export const messageKit: () => Promise<Kit> = loadOnce(() =>
+  import('./message-kit').catch((error: unknown) => {
+    log.error('[Lib messages] 组件加载失败', error)
+    throw error
+  }),
+)
+
+/** Shows a toast once the kit is there; nobody waits for a toast. */
+function toast(show: (kit: Kit) => void): void {
+  messageKit().then(show, () => undefined)
+}
 
 export type MessageType = 'success' | 'warning' | 'info' | 'error' | 'primary'
 
@@ -54,53 +68,87 @@ function logFailure(tag: string, failure: unknown): void {
 
 /** A toast with a close button on the given view, for the kit's default duration. */
 export function message(view: View, record: MessageRecord): void {
-  ElMessage({ message: record.message, type: record.type, showClose: true }, contextOf(view))
+  const context = contextOf(view)
+  toast((kit) => kit.ElMessage({ message: record.message, type: record.type, showClose: true }, context))
 }
 
 /** A closable toast; "info" and 16000 ms unless the record says otherwise (a duration of 0 too). */
 export function alertMessage(input: string | MessageRecord): void {
   const record: MessageRecord = typeof input === 'string' ? { message: input } : input
-  ElMessage(
-    {
-      message: record.message,
-      type: record.type || 'info',
-      duration: record.duration || INFO_DURATION,
-      showClose: true,
-    },
-    contextOf(),
+  const context = contextOf()
+  toast((kit) =>
+    kit.ElMessage(
+      {
+        message: record.message,
+        type: record.type || 'info',
+        duration: record.duration || INFO_DURATION,
+        showClose: true,
+      },
+      context,
+    ),
   )
 }
 
 /** The failure's text as a closable error toast for 8000 ms. */
 export function catchErrorMessage(failure: unknown): void {
   logFailure('[Lib catchErrorMessage]', failure)
-  ElMessage(
-    { message: failureText(failure), type: 'error', duration: ERROR_DURATION, showClose: true },
-    contextOf(),
+  const text = failureText(failure)
+  const context = contextOf()
+  toast((kit) =>
+    kit.ElMessage({ message: text, type: 'error', duration: ERROR_DURATION, showClose: true }, context),
   )
 }
 
 /** An alert dialog with the kit's confirm button. */
 export function alert(text: string): Promise<unknown> {
-  return ElMessageBox.alert(text, '', {}, contextOf())
+  const context = contextOf()
+  return messageKit().then((kit) => kit.ElMessageBox.alert(text, '', {}, context))
 }
 
-/** The failure's text in an alert dialog; nobody waits for the dialog. */
-export function catchError(failure: unknown): void {
+/** The failure's text in an alert dialog; the promise settles once the dialog is closed, for whoever waits. */
+export function catchError(failure: unknown): Promise<void> {
   logFailure('[Lib catchError]', failure)
-  alert(failureText(failure)).catch(() => undefined)
+  return alert(failureText(failure)).then(
+    () => undefined,
+    () => undefined,
+  )
 }
 
-/** A confirmation dialog: resolves on confirm, rejects on cancel. */
-export function confirm(view: View, text: string, title?: string): Promise<unknown> {
-  return ElMessageBox.confirm(text, title ?? '', {}, contextOf(view))
+/** A confirmation dialog: resolves on confirm, rejects on cancel; `options` are the kit's own. */
+export function confirm(
+  view: View,
+  text: string,
+  title?: string,
+  options: ElMessageBoxOptions = {},
+): Promise<unknown> {
+  const context = contextOf(view)
+  return messageKit().then((kit) => kit.ElMessageBox.confirm(text, title ?? '', options, context))
 }
 
 export interface LoadingMask {
   close(): void
 }
 
-/** The full-screen loading mask with the app's spinner. */
+/** The full-screen loading mask with the app's spinner; closed before the kit is there, it never shows. */
 export function loading(text = '加载中'): LoadingMask {
-  return ElLoading.service({ fullscreen: true, lock: true, text, customClass: 'zt-loading-spinner' })
+  let closed = false
+  let mask: LoadingMask | undefined
+  messageKit().then(
+    (kit) => {
+      if (!closed)
+        mask = kit.ElLoading.service({
+          fullscreen: true,
+          lock: true,
+          text,
+          customClass: 'zt-loading-spinner',
+        })
+    },
+    () => undefined,
+  )
+  return {
+    close() {
+      closed = true
+      mask?.close()
+    },
+  }
 }

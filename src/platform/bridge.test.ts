@@ -171,6 +171,7 @@ describe('the bridge wrapper', () => {
     expect(early).toHaveBeenCalled()
     expect(wrapper.version).toBe('3.1.0')
     await expect(wrapper.ready()).resolves.toBeUndefined()
+    await expect(wrapper.readVersion()).resolves.toBe('3.1.0')
   })
 
   it('in the browser the version is 1.0.0 whatever the phone says', async () => {
@@ -184,7 +185,7 @@ describe('the bridge wrapper', () => {
   it.each([
     ['no version service', undefined],
     ['a failing lookup', { getVersionNumber: () => Promise.reject(new Error('x')) }],
-  ])('%s: ready() still resolves, with the version known at load', async (_label, appVersion) => {
+  ])('%s: ready() still resolves, with the version known at load, not read', async (_label, appVersion) => {
     window.nativeBridge = { services: appVersion ? { appVersion } : {} }
     const wrapper = new NativeBridge(
       createBridge(),
@@ -194,5 +195,6 @@ describe('the bridge wrapper', () => {
     fireReady()
     await wrapper.ready()
     expect(wrapper.version).toBe('2.3.0')
+    await expect(wrapper.readVersion()).resolves.toBeUndefined()
   })
 })

@@ -9,8 +9,10 @@ const BROWSER_VERSION: AppVersionService = { getVersionNumber: () => Promise.res
  * The constructor adds the device-ready listener, so the order of construction is the order of the handlers.
  */
 export class NativeBridge {
-  /** the native app version */
+  /** the native app version; the version known at load when the phone could not tell it */
   version = ''
+  /** the phone did tell its version: only then is `version` the native one */
+  versionRead = false
   isReady = false
   /** the sound class that plays through the platform's media player */
   readonly Audio = NativeAudio
@@ -30,6 +32,11 @@ export class NativeBridge {
     return new Promise((resolve) => this.waiting.push(resolve))
   }
 
+  /** The native version once the phone has told it; nothing when it could not. */
+  readVersion(): Promise<string | undefined> {
+    return this.ready().then(() => (this.versionRead ? this.version : undefined))
+  }
+
   loadDone(): void {
     this.isReady = true
     const waiting = this.waiting
@@ -43,6 +50,7 @@ export class NativeBridge {
     try {
       if (!lookup) throw new Error('no app-version service')
       this.version = String(await lookup.getVersionNumber())
+      this.versionRead = true
     } catch (error) {
       // Without a version the app would stay on the splash for good; go on with the version known at load.
       this.version = this.fallbackVersion() ?? ''

@@ -3,6 +3,10 @@
 // Both are bridge services (`bridge.service('hotCodePush')`, `bridge.service('nativeUpdateChecker')`); on a
 // desktop browser the stand-ins of browser/update.ts take their place.
 
+import type { HotCodePushConfig } from './hot-code-push-config'
+
+export * from './hot-code-push-config'
+
 /** The service's answer when something did not go through, or a state the caller tests for. */
 export interface UpdateError {
   code: number
@@ -33,23 +37,6 @@ export const UpdateCode = {
   /** the native side's check could not be completed */
   NATIVE_CHECK_FAILED: -10,
 } as const
-
-/** The file name under the content address at which the service expects its configuration. */
-export const HOT_CODE_PUSH_CONFIG_FILE = 'release.json'
-
-/** The hot-code-push configuration file, in the service's own form. */
-export interface HotCodePushConfig {
-  /** the app's short name */
-  name: string
-  /** the app's package identifier */
-  id: string
-  /** when a downloaded update is installed by the service itself: "now", "resume" or "start" */
-  update: 'now' | 'resume' | 'start'
-  /** the address of the web content, ending in "/" */
-  contentUrl: string
-  /** the release stamp of the content, year.month.day-hour.minute.second */
-  release: string
-}
 
 export type HotCodePushEventName = 'updateReady' | 'beforeInstall' | 'installed' | 'installFailed'
 
@@ -87,14 +74,6 @@ declare module '@/platform/bridge' {
     hotCodePush: HotCodePushService
     nativeUpdateChecker: NativeUpdateCheckerService
   }
-}
-
-/** The release stamp of the configuration file for a web release of twelve digits (yymmddhhmmss). */
-export function releaseStamp(release: string): string {
-  const digits = /^\d{12}$/.test(release) ? release : ''
-  if (!digits) return release
-  const pair = (at: number) => digits.slice(at, at + 2)
-  return `20${pair(0)}.${pair(2)}.${pair(4)}-${pair(6)}.${pair(8)}.${pair(10)}`
 }
 
 /** Reads a configuration file's text; throws an `UpdateError` with a readable description when it is unfit. */

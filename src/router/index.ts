@@ -21,6 +21,15 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   ClassView: () => import('@/views/admin/ClassView.vue'),
   Teacher: () => import('@/views/admin/Teacher.vue'),
   TeacherHomework: () => import('@/views/admin/TeacherHomework.vue'),
+  Arrange: () => import('@/views/homework/Arrange.vue'),
+  ArrangeContent: () => import('@/views/homework/ArrangeContent.vue'),
+  ArrangePreview: () => import('@/views/homework/ArrangePreview.vue'),
+  HomeworkHistory: () => import('@/views/homework/HomeworkHistory.vue'),
+  HomeworkClassView: () => import('@/views/homework/HomeworkClassView.vue'),
+  Detail: () => import('@/views/homework/Detail.vue'),
+  Student: () => import('@/views/homework/Student.vue'),
+  StudentItem: () => import('@/views/homework/StudentItem.vue'),
+  StudentContent: () => import('@/views/homework/StudentContent.vue'),
   ...viewerScreens(),
 }
 

@@ -1,12 +1,11 @@
 // The first service to run: settles the platform and version the app runs under, keeps them in the
 // session so that a reload finds them again, and starts loading the phone bridge. It logs to the console,
 // since the shared logger is not assembled yet when it runs.
-import qs from 'qs'
 import { appRecord } from '@/shell/app-record'
 import { bridge as appBridge, bridgeScript, type Bridge } from '@/platform'
 import type { HotCodePushService } from '@/platform/update'
 import { isError, versionLess } from '@/lib/values'
-import { decodeWhole } from '@/lib/url'
+import { decodeWhole, parseQuery } from '@/lib/url'
 
 const NOTHING_TO_UPDATE = 2
 
@@ -23,7 +22,7 @@ export interface BaseInitOptions {
 }
 
 function queryValue(text: string, key: string): string | undefined {
-  const value = qs.parse(decodeWhole(text))[key]
+  const value = parseQuery(decodeWhole(text))[key]
   return typeof value === 'string' && value !== '' ? value : undefined
 }
 

@@ -4,7 +4,7 @@ import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import { installDevKit } from './dev-kit'
 
 describe('the browser tests’ hook', () => {
-  it('hands answer lists to the store with the development set only', () => {
+  it('hands answer lists to the store and reads a module back, with the development set only', () => {
     const store = createPinia()
     const production = {} as Window
     installDevKit({ static: './', release: '', runEnv: 'production' }, store, production)
@@ -15,5 +15,9 @@ describe('the browser tests’ hook', () => {
     const list = [{ id: '1', q: 'hw-lv2-no13-qid1300001', u: '6', r: 'T' }]
     dev.devKit?.setHomeworkRecord({ wrongQue: list })
     expect(useVeltoHomeworkHistoryStore(store).homeworkRecord).toEqual({ wrongQue: list })
+    const copy = dev.devKit?.storeState('veltoHomeworkHistory') as { homeworkRecord: unknown }
+    expect(copy.homeworkRecord).toEqual({ wrongQue: list })
+    expect(copy.homeworkRecord).not.toBe(useVeltoHomeworkHistoryStore(store).homeworkRecord)
+    expect(dev.devKit?.storeState('noSuchModule')).toBeNull()
   })
 })

@@ -8,6 +8,8 @@ import type { AppRecord } from './app-record'
 export interface DevKit {
   /** hands answer lists to the viewers, as a result screen does before it opens one */
   setHomeworkRecord(lists: AnswerLists): void
+  /** a plain copy of one store module's state; null for a module that does not exist */
+  storeState(id: string): unknown
 }
 
 declare global {
@@ -20,5 +22,6 @@ export function installDevKit(app: AppRecord, store: Pinia, win: Window = window
   if (app.runEnv !== 'dev') return
   win.devKit = {
     setHomeworkRecord: (lists) => useVeltoHomeworkHistoryStore(store).setHomeworkRecord(lists),
+    storeState: (id) => JSON.parse(JSON.stringify(store.state.value[id] ?? null)) as unknown,
   }
 }

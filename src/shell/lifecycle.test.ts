@@ -40,6 +40,7 @@ function deps(bridge: Bridge, platform = 'android'): DeviceReadyDeps {
     app: { static: './', release: '231026204303', platform, version: '9.9.9' },
     bridge,
     nativeVersion: () => '1.0.0',
+    nativeVersionRead: () => true,
     currentRoute: () => ({ path: '/', query: {} }),
     devicereadyInit: vi.fn(),
     mount: vi.fn(),
@@ -88,6 +89,21 @@ describe('device-ready', () => {
     vi.advanceTimersByTime(0)
     expect(events()).toEqual(['install', 'start'])
     expect(JSON.parse(localStorage.getItem('versionInfo')!)).toEqual({ app: '1.0.0', web: '231026204303' })
+  })
+
+  it('a native version the phone could not tell is neither compared nor stored nor sent', () => {
+    const installed = JSON.stringify({ app: '1.2.0', web: '231026204303' })
+    localStorage.setItem('versionInfo', installed)
+    const { bridge, fire } = fakeBridge(allServices())
+    const d = deps(bridge)
+    // the lookup failed: the bridge wrapper goes on with the version known at load
+    d.nativeVersionRead = () => false
+    onDeviceApiReady(d)
+    vi.advanceTimersByTime(0)
+    expect(events()).toEqual([])
+    expect(localStorage.getItem('versionInfo')).toBe(installed)
+    fire('pause')
+    expect(JSON.parse(api.recordAccess.mock.calls[0][0].gameParams).version).toEqual({ web: '231026204303' })
   })
 
   it.each([

@@ -15,6 +15,8 @@ export interface DeviceReadyDeps {
   bridge: Bridge
   /** the bridge wrapper, after `ready()`: its `version` is the native app version */
   nativeVersion(): string
+  /** whether the phone told that version (else it is the version known at load) */
+  nativeVersionRead(): boolean
   /** the current route's path and query */
   currentRoute(): RouteState
   /** binds the hardware back key to the router wrapper */
@@ -74,6 +76,12 @@ export function onDeviceApiReady(deps: DeviceReadyDeps): RunState {
 
   let version: InstalledVersions = { app: app.version, web: app.release }
   step('start records', () => {
+    // Stored versions and the install and upgrade records come only from a version the phone told.
+    if (!deps.nativeVersionRead()) {
+      version = { web: app.release }
+      log.warn('[Main] 未能读取原生版本号，不比较也不记录已安装版本')
+      return
+    }
     const start = recordStart(
       { app: app.version ?? '', web: app.release },
       deps.storage ?? window.localStorage,

@@ -47,14 +47,3 @@ describe('the aspect-ratio class', () => {
     ])
   })
 })
-
-describe('the start page', () => {
-  it('and the published version file carry the same twelve-digit release', async () => {
-    const page = (await import('../../index.html?raw')).default
-    const published = (await import('../../public/webVer.json')).default as { release: string; err: number }
-    const release = /window\.app\.release = '(\d{12})'/.exec(page)?.[1]
-    // a mismatch would make the stand-in services offer the running app as an update of itself
-    expect(release).toBeDefined()
-    expect(published).toEqual({ release, err: 0 })
-  })
-})

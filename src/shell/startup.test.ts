@@ -10,7 +10,7 @@ vi.mock('./parts', () => ({}))
 import type { Router } from 'vue-router'
 import { core } from '@/api/core'
 import { NativeAudio } from '@/lib/native-audio'
-import { NativeBridge, type Bridge } from '@/platform'
+import { createBridge, NativeBridge, type Bridge } from '@/platform'
 import { loadSteps, type StartContext } from './startup'
 
 const step = (name: string) => loadSteps.find((s) => s.name === name)!
@@ -28,12 +28,27 @@ describe('the load steps', () => {
     // device-ready listeners run in the order they were added: the update checker's, then the wrapper's
     before('configureUpgrade', 'assembleLib')
     before('setEnvironment', 'assembleViews')
+    // the stand-ins go by the run environment, and before the start-up's substitute is put in place
+    before('setEnvironment', 'updateStandIns')
     // the router's history reads the address when it is made
     before('fixAddress', 'buildRouter')
     before('buildRouter', 'buildStore')
     before('buildStore', 'setGlobals')
     expect(names[names.length - 1]).toBe('setName')
     expect(new Set(names).size).toBe(names.length)
+  })
+
+  it.each([
+    ['production' as const, false],
+    ['dev' as const, true],
+  ])('a plain browser with runEnv %s gets the controllable update stand-ins: %s', (runEnv, standIns) => {
+    const win = { document, nativeBridge: { services: {} } } as unknown as Window
+    const bridge = createBridge(win)
+    window.updateStandIn = undefined
+    const app = { static: './', release: '231026204303', platform: 'browser', runEnv }
+    step('updateStandIns').run({ app, bridge, win })
+    expect(bridge.has('hotCodePush')).toBe(standIns)
+    expect(window.updateStandIn !== undefined).toBe(standIns)
   })
 
   it('wire the bridge wrapper and the media player into the library, and sign-in redirects through the wrapper', () => {

@@ -2,11 +2,11 @@
 import { createApp, type App as VueApp } from 'vue'
 import type { Pinia } from 'pinia'
 import type { Router } from 'vue-router'
-import { Howler } from 'howler'
 import { Api } from '@/api/api'
 import { core } from '@/api/core'
 import { Urls } from '@/api/urls'
 import { Lib } from '@/lib'
+import { configureSounds } from '@/lib/audio'
 import { log } from '@/lib/log'
 import { NativeAudio } from '@/lib/native-audio'
 import { bridge as appBridge, NativeBridge, type Bridge } from '@/platform'
@@ -16,10 +16,11 @@ import { APP_NAME, appRecord, type AppRecord } from './app-record'
 import { Base } from './base'
 import { installDevKit } from './dev-kit'
 import { onDeviceApiReady, type RunState } from './lifecycle'
+import { afterFirstScreen } from './late'
 import { fixAddress, trackAspect } from './page'
 import * as parts from './parts'
 import { Upgrade } from './upgrade'
-import { setupUpgrade } from './upgrade-setup'
+import { provideUpdateStandIns, setupUpgrade } from './upgrade-setup'
 
 export { APP_NAME }
 
@@ -49,7 +50,15 @@ export const loadSteps: LoadStep[] = [
   { name: 'initBase', run: () => Base.init() },
   {
     name: 'configureUpgrade',
-    run: ({ app, bridge, win }) => void setupUpgrade({ app, bridge, settings, win }),
+    // The bridge wrapper is made by a later step; the checker asks it for the native version at device-ready.
+    run: (ctx) =>
+      void setupUpgrade({
+        app: ctx.app,
+        bridge: ctx.bridge,
+        settings,
+        win: ctx.win,
+        nativeVersion: () => need(ctx.nativeBridge, 'the bridge wrapper').readVersion(),
+      }),
   },
   {
     name: 'nodeListForEach',
@@ -89,6 +98,7 @@ export const loadSteps: LoadStep[] = [
       if (runEnv === 'dev') app.runEnv = 'dev'
     },
   },
+  { name: 'updateStandIns', run: ({ app, bridge }) => void provideUpdateStandIns(app, bridge) },
   { name: 'assembleViews', run: ({ app }) => Urls.setup(app.runEnv) },
   // The router's history reads the address when it is made, so the search part is moved into the hash
   // first; the router enters its first route when the root view is mounted.
@@ -144,6 +154,7 @@ export function deviceReady(ctx: StartContext): RunState {
     app: ctx.app,
     bridge: ctx.bridge,
     nativeVersion: () => need(ctx.nativeBridge, 'the bridge wrapper').version,
+    nativeVersionRead: () => need(ctx.nativeBridge, 'the bridge wrapper').versionRead,
     currentRoute: () => {
       const { path, query } = router.currentRoute.value
       return { path, query: { ...query } }
@@ -152,11 +163,13 @@ export function deviceReady(ctx: StartContext): RunState {
     mount: () => {
       vue.use(router)
       Lib.rootView = vue.mount('#appELe')
+      void afterFirstScreen(router)
     },
-    autoSuspendAudio: () => {
-      Howler.autoSuspend = true
-      log.debug('[Main] Howler.autoSuspend:', Howler.autoSuspend)
-    },
+    autoSuspendAudio: () =>
+      configureSounds((Howler) => {
+        Howler.autoSuspend = true
+        log.debug('[Main] Howler.autoSuspend:', Howler.autoSuspend)
+      }),
     report: parts.report,
   })
 }

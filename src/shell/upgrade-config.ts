@@ -1,6 +1,6 @@
 // The update checker's addresses and periods, built from the settings.
 
-import { HOT_CODE_PUSH_CONFIG_FILE } from '@/platform/update'
+import { CONTENT_PATH, HOT_CODE_PUSH_CONFIG_FILE } from '@/platform/update'
 import type { Settings } from '@/settings'
 
 export interface UpgradeConfig {
@@ -21,7 +21,6 @@ export interface UpgradeConfig {
   testHosts: string[]
 }
 
-const CONTENT_PATH = '/teacher/'
 const VERSION_PATH = '/public/install/velto/teacher/'
 
 export function upgradeConfig(

@@ -40,6 +40,8 @@ class FakeHotCodePush {
 }
 
 interface Fixture {
+  /** answers the checker's question for the native version */
+  nativeVersion: ReturnType<typeof vi.fn<() => Promise<string | undefined>>>
   hcp: FakeHotCodePush
   native: { answers: boolean[]; fallback: boolean; calls: number }
   exit: ReturnType<typeof vi.fn>
@@ -50,22 +52,29 @@ interface Fixture {
 }
 
 function setup(
-  options: { hostname?: string; platform?: string; runEnv?: 'dev' | 'production' } = {},
+  options: {
+    hostname?: string
+    platform?: string
+    runEnv?: 'dev' | 'production'
+    /** a plain browser with the production addresses has no native update checker */
+    noNativeChecker?: boolean
+  } = {},
 ): Fixture {
   const hcp = new FakeHotCodePush()
   const native = { answers: [] as boolean[], fallback: true, calls: 0 }
   const exit = vi.fn()
   const listeners = new Map<BridgeEventName, Array<() => void>>()
+  const checker = {
+    async check() {
+      native.calls++
+      const ok = native.answers.length ? native.answers.shift()! : native.fallback
+      if (!ok) throw { code: UpdateCode.NATIVE_CHECK_FAILED, description: 'offline' }
+    },
+  }
   const services = {
     hotCodePush: hcp,
     app: { exit },
-    nativeUpdateChecker: {
-      async check() {
-        native.calls++
-        const ok = native.answers.length ? native.answers.shift()! : native.fallback
-        if (!ok) throw { code: UpdateCode.NATIVE_CHECK_FAILED, description: 'offline' }
-      },
-    },
+    ...(options.noNativeChecker ? {} : { nativeUpdateChecker: checker }),
   }
   const fetch = vi.fn()
   const win = {
@@ -81,6 +90,7 @@ function setup(
     version: '1.2.0',
     runEnv: options.runEnv ?? 'production',
   }
+  const nativeVersion = vi.fn<() => Promise<string | undefined>>(() => Promise.resolve('1.2.0'))
   Upgrade.setup(
     upgradeConfig({ webHost: 'web', staticHost: 'static', devHost: 'dev', testHosts: ['localhost'] }),
     {
@@ -91,9 +101,11 @@ function setup(
         has: (name) => name in services,
         service: ((name: keyof typeof services) => services[name]) as UpgradeHost['bridge']['service'],
       },
+      nativeVersion,
     },
   )
   return {
+    nativeVersion,
     hcp,
     native,
     exit,
@@ -221,6 +233,15 @@ describe('native side modes', () => {
     f.native.fallback = false
     f.fire('deviceready')
     await expect(Upgrade.appCheck()).rejects.toBe('检测更新失败，请确保连接网络后重试或联系管理员')
+  })
+
+  it.each([
+    ['a plain browser has no native app to update', 'browser', false],
+    ['an Android phone without its checker has failed', 'android', true],
+  ])('without a native checker: %s', async (_label, platform, frequent) => {
+    setup({ platform, noNativeChecker: true }).fire('deviceready')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(Upgrade.isAppFrequently).toBe(frequent)
   })
 })
 
@@ -352,15 +373,19 @@ describe('install events and the tip', () => {
     expect(Upgrade.isWebInstalling).toBe(false)
   })
 
-  it('alerts an install refused from the tip button', async () => {
+  it.each([
+    ['refused by the service', { code: UpdateCode.NOTHING_TO_INSTALL, description: 'none' }, '-4:none'],
+    ['failing on the way there', new TypeError('bridge gone'), 'bridge gone'],
+  ])('logs and alerts an install from the tip button %s', async (_label, failure, shown) => {
     const f = setup()
     f.fire('deviceready')
     await vi.advanceTimersByTimeAsync(0)
-    f.hcp.installAnswer = { code: UpdateCode.NOTHING_TO_INSTALL, description: 'none' }
+    if (failure instanceof Error) vi.spyOn(f.hcp, 'installUpdate').mockRejectedValue(failure)
+    else f.hcp.installAnswer = failure
     document.querySelector<HTMLElement>('.zt-upgrade-tip__button')!.click()
     await vi.advanceTimersByTimeAsync(0)
-    expect(f.hcp.installs).toBe(1)
-    expect(f.win.alert).toHaveBeenCalledWith('手动安装失败-2-(-4:none)')
+    expect(f.win.alert).toHaveBeenCalledWith(`手动安装失败-2-(${shown})`)
+    expect(vi.mocked(console.error).mock.calls.flat()).toContainEqual(failure)
   })
 })
 
@@ -456,6 +481,27 @@ describe('iOS native check', () => {
     if (asked) expect(f.win.confirm).toHaveBeenCalledWith('发现新版本，马上更新？')
     expect(f.win.open).toHaveBeenCalledTimes(opened ? 1 : 0)
     expect(Upgrade.isAppFrequently).toBe(false)
+  })
+
+  it('compares only once the phone has told its version, and not at all when it could not', async () => {
+    const f = setup({ platform: 'ios' })
+    // known at load: an older version than the phone's own
+    f.app.version = '1.0.0'
+    let told: (version: string | undefined) => void = () => undefined
+    f.nativeVersion.mockReturnValue(new Promise((resolve) => (told = resolve)))
+    f.fetch.mockResolvedValue({
+      json: async () => ({ latest: { version: '1.2.0', url: 'https://store/x' } }),
+    })
+    f.fire('deviceready')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.win.confirm).not.toHaveBeenCalled()
+    told('1.2.0')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(f.win.confirm).not.toHaveBeenCalled()
+
+    f.nativeVersion.mockResolvedValue(undefined)
+    await Upgrade.appCheck()
+    expect(f.win.confirm).not.toHaveBeenCalled()
   })
 
   it('goes frequent when the version file is unfit', async () => {

@@ -33,6 +33,8 @@ export interface UpgradeHost {
   app: Pick<AppRecord, 'platform' | 'version' | 'runEnv'>
   bridge: Pick<Bridge, 'on' | 'has' | 'service'>
   win: Window
+  /** The native version once the bridge wrapper has read it; nothing when the phone could not tell it. */
+  nativeVersion(): Promise<string | undefined>
 }
 
 type Timer = ReturnType<typeof setInterval>
@@ -58,9 +60,14 @@ function describe(error: UpdateError): string {
   return `${error.code}:${error.description}`
 }
 
-// The logger hides every field named `code`, so a service error is logged as its "code:description" text.
+/** A service error as "code:description"; any other failure by its own text. */
+function failureDescription(failure: unknown): string {
+  if (isUpdateError(failure)) return describe(failure)
+  return failure instanceof Error ? failure.message : String(failure)
+}
+
 function catchError(tag: string, error: unknown): void {
-  log.error(tag, isUpdateError(error) ? describe(error) : error)
+  log.error(tag, error)
 }
 
 export class Upgrade {
@@ -173,13 +180,14 @@ export class Upgrade {
     Upgrade.tipElement = buildTip(doc, {
       close: () => Upgrade.UIUpdateTipHide(),
       install: () => {
+        // the service's error answer, or any failure on the way there: logged and shown, never dropped
         Promise.resolve()
           .then(() => Upgrade.service().installUpdate())
-          .catch((error: unknown) => (isUpdateError(error) ? error : null))
+          .catch((failure: unknown) => failure ?? new Error('安装请求失败'))
           .then((error) => {
             if (!error) return
             catchError('[Upgrade tip] 手动安装失败-2-', error)
-            win.alert(`手动安装失败-2-(${describe(error)})`)
+            win.alert(`手动安装失败-2-(${failureDescription(error)})`)
           })
       },
     })
@@ -200,7 +208,7 @@ export class Upgrade {
     }
     const logged =
       (name: string, handler: (event: HotCodePushEvent) => void) => (event: HotCodePushEvent) => {
-        log.debug(`[Upgrade ${name}]`, event.error ? describe(event.error) : event)
+        log.debug(`[Upgrade ${name}]`, event)
         handler(event)
       }
     service.on(
@@ -242,23 +250,32 @@ export class Upgrade {
   }
 
   static async appCheck(): Promise<void> {
-    const { app, bridge, win } = Upgrade.env()
+    const { app, bridge, win, nativeVersion } = Upgrade.env()
     if (app.platform === 'ios') {
       const record = await Upgrade.fetchIOSVersion()
-      if (!versionLess(app.version ?? '', record.latest.version)) return
+      // The version file may come before the phone has told its own version; the one known at load is no
+      // ground for offering an update.
+      const installed = await nativeVersion()
+      if (installed === undefined) {
+        log.warn('[Upgrade appCheck] 未能读取原生版本号，不比较版本')
+        return
+      }
+      if (!versionLess(installed, record.latest.version)) return
       if (!win.confirm('发现新版本，马上更新？')) return
       if (/^https?:\/\//i.test(record.latest.url)) win.open(record.latest.url, '_blank')
       else log.error('[Upgrade appCheck] 版本文件中的地址不是http(s)地址，不打开', record.latest.url)
       return
     }
-    // Android asks its native checker; a desktop browser asks the stand-in, which has nothing to offer.
+    // Android asks its native checker; a desktop browser asks the stand-in in development, and without one
+    // has no native app to update.
     const checker = bridge.service('nativeUpdateChecker')
+    if (!checker && app.platform !== 'android') return
     const url = Upgrade.isRunDev ? Upgrade.androidVersionUrlDebug : Upgrade.androidVersionUrl
     try {
       if (!checker) throw new Error('no native update checker')
       await checker.check(url)
     } catch (error) {
-      log.warn('[Upgrade appCheck]', isUpdateError(error) ? describe(error) : error)
+      log.warn('[Upgrade appCheck]', error)
       throw NATIVE_CHECK_FAILED
     }
   }

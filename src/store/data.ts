@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { Api } from '@/api/api'
 import { APP_NAME } from '@/shell/app-record'
+import { sameSession } from './session'
 import {
   holds,
   type Catalog,
@@ -89,17 +90,17 @@ function defineDataStore<Id extends string>(id: Id) {
         this.catalog.level = []
       },
       async loadClasses(): Promise<ClassRecord[]> {
-        const list = asList<ClassRecord>(await Api.classes({ subjectId: 2 }))
+        const list = asList<ClassRecord>(await sameSession(Api.classes({ subjectId: 2 })))
         this.classes = list
         return list
       },
       async loadListClasses(): Promise<ClassRecord[]> {
-        const list = asList<ClassRecord>(await Api.listClasses({ subjectId: 2 }))
+        const list = asList<ClassRecord>(await sameSession(Api.listClasses({ subjectId: 2 })))
         this.classes = list
         return list
       },
       async loadCatalogs(): Promise<unknown> {
-        const reply = await Api.catalogs({ from: 'comp' })
+        const reply = await sameSession(Api.catalogs({ from: 'comp' }))
         this.catalog = splitCatalogs(asList<Catalog>(reply))
         return reply
       },

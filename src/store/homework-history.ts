@@ -1,6 +1,8 @@
 import { defineStore } from 'pinia'
 import { Api } from '@/api/api'
+import { latestOnly } from '@/lib/latest'
 import { log } from '@/lib/log'
+import { sameSession } from './session'
 import { holds, type AnswerLists, type HomeworkUser, type Id, type QueryRecord, type Row } from './types'
 
 const TAG = 'Store.homeworkHistory'
@@ -37,6 +39,10 @@ function historyState() {
 
 // The members shared by both history modules.
 function historyActions(api: HistoryApi) {
+  // The class results and a student's results belong to the last screen that asked: an older reply that
+  // lands later would put another homework's rows under it.
+  const classLoad = latestOnly()
+  const resultsLoad = latestOnly()
   return {
     setNewHW(this: ReturnType<typeof historyState>, flag: boolean) {
       log.debug(`[${TAG} setNewHW] opt:`, flag)
@@ -69,7 +75,7 @@ function historyActions(api: HistoryApi) {
     },
     async getHomeworkList(this: ReturnType<typeof historyState>, query: QueryRecord): Promise<unknown> {
       this.recently = []
-      const reply = (await api.list(query)) as ListReply
+      const reply = (await sameSession(api.list(query))) as ListReply
       if (Array.isArray(reply?.hwClasses)) this.recently = reply.hwClasses
       return reply
     },
@@ -77,7 +83,7 @@ function historyActions(api: HistoryApi) {
       this: ReturnType<typeof historyState>,
       data: { hwId: Id; classId: Id },
     ): Promise<unknown> {
-      const reply = (await api.homeworkClass(data)) as ClassReply
+      const reply = (await classLoad.follow(sameSession(api.homeworkClass(data)))) as ClassReply
       this.homeworkClass = reply?.hwClass
       this.homeworkUsers = Array.isArray(reply?.hwUsers) ? reply.hwUsers : []
       return reply
@@ -86,7 +92,7 @@ function historyActions(api: HistoryApi) {
       this: ReturnType<typeof historyState>,
       data: { hwId: Id; userId: Id },
     ): Promise<unknown> {
-      const reply = (await api.results(data)) as ResultsReply
+      const reply = (await resultsLoad.follow(sameSession(api.results(data)))) as ResultsReply
       this.homeworkResults = Array.isArray(reply?.hwGameResults) ? reply.hwGameResults : []
       return reply
     },

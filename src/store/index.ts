@@ -17,6 +17,7 @@ import { useUserUsesStore } from './user-uses'
 
 export * from './types'
 export { PERSIST_KEY } from './persist'
+export { accountModules, resetAccountData } from './account'
 export { freshHomework, splitCatalogs } from './data'
 export {
   useAppStore,
@@ -55,15 +56,18 @@ export const storeModules = {
   veltoStudentContent: useVeltoStudentContentStore,
 }
 
+/** The modules with persisted paths. */
+const persisted = [useUserStore, useUserUsesStore]
+
 /**
  * Builds the store and installs it into the app (plugins apply only once the store is installed). The
- * persisted paths are read back here, before the first screen exists: each module is created at once so that
- * the two persisted ones hydrate now rather than when a screen first uses them.
+ * persisted paths are read back here, before the first screen exists, by creating their two modules now;
+ * every other module is created when it is first used, which keeps that work out of the start.
  */
 export function createStore(app: App): Pinia {
   const pinia = createPinia()
   pinia.use(createPersistedState())
   app.use(pinia)
-  for (const use of Object.values(storeModules)) use(pinia)
+  for (const use of persisted) use(pinia)
   return pinia
 }

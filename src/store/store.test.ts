@@ -302,4 +302,25 @@ describe('loading actions', () => {
     expect(history.homeworkClass).toEqual({ id: 1 })
     expect(history.homeworkUsers).toEqual([{ userId: 2 }])
   })
+
+  it('the class results and the results are those last asked for, whatever reply lands last', async () => {
+    const history = useVeltoHomeworkHistoryStore()
+    const later = <T>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 5))
+    api.veltoHomeworkClass
+      .mockReturnValueOnce(later({ err: 0, hwClass: { title: 'A' }, hwUsers: [{ userId: 1, hwId: 1 }] }))
+      .mockResolvedValueOnce({ err: 0, hwClass: { title: 'B' }, hwUsers: [{ userId: 1, hwId: 2 }] })
+    api.veltoHomeworkResults
+      .mockReturnValueOnce(later({ err: 0, hwGameResults: [{ hwContentId: 1 }] }))
+      .mockResolvedValueOnce({ err: 0 })
+    const superseded = vi.fn()
+    history.getHomeworkClass({ hwId: 1, classId: 3 }).then(superseded, superseded)
+    history.getHomeworkResults({ hwId: 1, userId: 1 }).then(superseded, superseded)
+    await history.getHomeworkClass({ hwId: 2, classId: 3 })
+    await history.getHomeworkResults({ hwId: 2, userId: 1 })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(history.homeworkClass).toEqual({ title: 'B' })
+    expect(history.homeworkUsers).toEqual([{ userId: 1, hwId: 2 }])
+    expect(history.homeworkResults).toEqual([])
+    expect(superseded).not.toHaveBeenCalled()
+  })
 })

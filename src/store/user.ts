@@ -3,7 +3,9 @@ import { Api } from '@/api/api'
 import { cookie } from '@/lib/cookie'
 import { log } from '@/lib/log'
 import { bridge } from '@/platform'
+import { accountSignedIn, accountSignedOut } from './account'
 import { sharedSlot } from './persist'
+import { newSession, sameSession } from './session'
 import { holds, type User } from './types'
 
 const FIELDS = ['token', 'userId', 'name', 'mobile', 'realname', 'identity', 'role'] as const
@@ -44,10 +46,12 @@ export const useUserStore = defineStore('user', {
       cookie.remove('_zt_token')
       log.debug('[store user.clear] remove cookie')
     },
+    /** Signs in at once: a session check still running is dropped, so its late answer changes nothing. */
     async login(fields: Record<string, unknown>): Promise<unknown> {
       log.debug('[user actions] params:', fields)
+      newSession()
       try {
-        const reply = (await Api.User.login(fields)) as TokenReply
+        const reply = (await sameSession(Api.User.login(fields))) as TokenReply
         this.set({ token: reply.token })
         cookie.set('_vt_token', reply.token ?? '')
         log.debug('[store user.login] set cookie _vt_token:')
@@ -60,14 +64,16 @@ export const useUserStore = defineStore('user', {
     async logout(): Promise<unknown> {
       const reply = await Api.User.logout()
       this.clear()
+      accountSignedOut()
       return reply
     },
     async info(): Promise<unknown> {
-      const reply = (await Api.User.userInfo(origin())) as InfoReply
+      const reply = (await sameSession(Api.User.userInfo(origin()))) as InfoReply
       const auth = reply?.ssoAuth
       if (!auth || typeof auth !== 'object') throw USER_INFO_FAILED
       const { userId, name, mobile, realname, identity, role } = auth
       this.set({ userId, name, mobile, realname, identity, role })
+      accountSignedIn(this.userId)
       return reply
     },
     async check(): Promise<unknown> {
@@ -78,7 +84,7 @@ export const useUserStore = defineStore('user', {
         } else {
           const data: Record<string, unknown> = {}
           if (this.token) data.token = this.token
-          const reply = (await Api.User.userCheck({ ...data, ...origin() })) as TokenReply
+          const reply = (await sameSession(Api.User.userCheck({ ...data, ...origin() }))) as TokenReply
           this.set({ token: reply.token })
           cookie.set('_zt_token', reply.token ?? '')
           log.debug('[store user.check] set cookie _zt_token:')

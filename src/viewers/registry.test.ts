@@ -12,6 +12,9 @@ vi.mock('@/banks/load', () => ({ loadBank: state.bank }))
 
 const { lessonPages, pageLoader, viewerScreens, withInheritedGuards } = await import('./registry')
 
+// one test loads every lesson page with all it imports, which grows with each lesson added
+vi.setConfig({ testTimeout: 30_000 })
+
 const page = (name: string) => () => Promise.resolve({ default: { name } as Component })
 
 beforeEach(() => {
@@ -47,6 +50,9 @@ describe('the lesson registry', () => {
   it('holds every lesson page of the project under its screen name, each for the lesson it names', async () => {
     const screens = viewerScreens()
     for (const lesson of [
+      '1.1',
+      '1.2',
+      '2.4',
       '2.13',
       '4.2',
       '4.4',
@@ -65,7 +71,8 @@ describe('the lesson registry', () => {
       const component = (await load()) as { viewer?: { volume: number; lesson: number } }
       expect(`LessonViewer ${component.viewer?.volume}.${component.viewer?.lesson}`).toBe(screen)
     }
-  })
+    // it loads every page with all it imports (the stored lesson pictures among them), which takes a while
+  }, 30_000)
 
   it('fetches the page and its bank side by side before the route resolves', async () => {
     let release: (value: { default: Component }) => void = () => undefined

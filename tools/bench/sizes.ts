@@ -29,7 +29,7 @@ export function total(sizes: FileSize[]): { raw: number; gzip: number } {
 }
 
 export function kb(bytes: number): string {
-  return `${(bytes / 1024).toFixed(1)} KB`
+  return `${(bytes / 1024).toFixed(1)} KiB`
 }
 
 export function median(values: number[]): number {

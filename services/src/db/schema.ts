@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3'
 
-export const SCHEMA_VERSION = 2
+export const SCHEMA_VERSION = 3
 
 const TABLES = `
 CREATE TABLE IF NOT EXISTS meta (key TEXT PRIMARY KEY, value TEXT NOT NULL);
@@ -18,9 +18,10 @@ CREATE TABLE IF NOT EXISTS users (
   cancel_requested_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS tokens (
-  token TEXT PRIMARY KEY,
+  token_hash TEXT PRIMARY KEY,
   user_id INTEGER NOT NULL REFERENCES users(id),
   created_at INTEGER NOT NULL,
+  expires_at INTEGER NOT NULL,
   ended_at INTEGER
 );
 CREATE TABLE IF NOT EXISTS classes (
@@ -129,6 +130,7 @@ CREATE TABLE IF NOT EXISTS access_records (
   received_at INTEGER NOT NULL,
   fields TEXT NOT NULL
 );
+CREATE INDEX IF NOT EXISTS tokens_user ON tokens(user_id);
 CREATE INDEX IF NOT EXISTS hw_users_user ON hw_users(user_id);
 CREATE INDEX IF NOT EXISTS homework_teacher ON homework(teacher_id);
 `

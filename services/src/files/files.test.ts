@@ -2,7 +2,7 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { PNG } from 'pngjs'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { startTestServices, type TestServices } from '../testing'
 import { builtRelease } from './web'
 
@@ -85,6 +85,23 @@ describe('web host', () => {
   it('keeps content requests inside the built content', async () => {
     const res = await fetch(`${s.base.web}/teacher/..%2F..%2Fpackage.json`)
     expect(res.status).toBe(404)
+  })
+})
+
+describe('malformed percent escapes', () => {
+  it.each([
+    ['a picture', () => `${s.base.static}/velto/hw/img/lv1/3/%E0%A4%A.png`],
+    ['web content', () => `${s.base.web}/teacher/assets/%E0%A4%A.js`],
+  ])('in the address of %s answer 404 and leave no error in the log', async (_, url) => {
+    const write = vi.spyOn(process.stdout, 'write').mockImplementation(() => true)
+    try {
+      const res = await fetch(url())
+      expect(res.status).toBe(404)
+      expect(await res.json()).toMatchObject({ err: 4 })
+      expect(write.mock.calls.map((c) => String(c[0])).join('')).not.toContain('ERROR')
+    } finally {
+      write.mockRestore()
+    }
   })
 })
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { placeholderPng } from '../../../tools/pictures/placeholder'
 import type { Services } from '../services'
+import { pathAfter } from './paths'
 
 const PICTURE = /^[\w\-./]{1,200}\.(png|jpg|jpeg)$/i
 
@@ -8,8 +9,8 @@ const PICTURE = /^[\w\-./]{1,200}\.(png|jpg|jpeg)$/i
 export function staticRoutes(app: Hono, svc: Services): void {
   const cache = new Map<string, Buffer>()
   app.get('/velto/hw/img/*', (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/velto/hw/img/'.length))
-    if (!PICTURE.test(rel) || rel.split('/').some((s) => s === '..' || s === '')) {
+    const rel = pathAfter(c.req.url, '/velto/hw/img/')
+    if (rel === undefined || !PICTURE.test(rel) || rel.split('/').some((s) => s === '..' || s === '')) {
       return c.json({ err: 4, msg: '图片不存在' }, 404)
     }
     let png = cache.get(rel)

@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import type { Hono } from 'hono'
 import type { Services } from '../services'
+import { pathAfter } from './paths'
 
 export const CONFIG_FILE = 'release.json'
 const NO_RELEASE = '000000000000'
@@ -62,8 +63,8 @@ export function webRoutes(app: Hono, svc: Services, distDir = path.resolve('dist
     })
   })
   app.get('/teacher/*', (c) => {
-    const rel = decodeURIComponent(new URL(c.req.url).pathname.slice('/teacher/'.length)) || 'index.html'
-    const file = path.resolve(distDir, rel)
+    const rel = pathAfter(c.req.url, '/teacher/')
+    const file = rel === undefined ? '' : path.resolve(distDir, rel || 'index.html')
     // Only files inside the built content are served.
     if (!file.startsWith(distDir + path.sep) || !fs.existsSync(file) || !fs.statSync(file).isFile()) {
       return c.json({ err: 4, msg: '文件不存在' }, 404)

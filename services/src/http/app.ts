@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { ServicesConfig } from '../config'
+import { writeTx } from '../db'
 import type { Services } from '../services'
 import { log } from '../log'
 import { recordFailedAttempts } from '../routes/codes'
@@ -56,9 +57,10 @@ export function serviceApp(config: ServicesConfig, tag: string): Hono {
 }
 
 export type Operation = (f: Fields, c: Context) => Reply
+export type AsyncOperation = (f: Fields, c: Context) => Promise<Reply>
 
 /**
- * Registers one operation under GET and POST; every answer is the envelope. The operation runs in one
+ * Registers one operation under GET and POST; every answer is the envelope. The operation runs in one write
  * transaction, so a refusal half-way leaves the data as it was.
  */
 export function operation(
@@ -66,6 +68,19 @@ export function operation(
   svc: Pick<Services, 'db' | 'config'>,
   path: string,
   op: Operation,
+): void {
+  asyncOperation(app, svc, path, async (f, c) => writeTx(svc.db, () => op(f, c)))
+}
+
+/**
+ * An operation with a step that waits (a password check off the event loop): no transaction can stay open
+ * across it, so the operation runs its own (`writeTx`) around what it writes.
+ */
+export function asyncOperation(
+  app: Hono,
+  svc: Pick<Services, 'db' | 'config'>,
+  path: string,
+  op: AsyncOperation,
 ): void {
   app.on(['GET', 'POST'], path, async (c) => {
     let f: Fields
@@ -76,7 +91,7 @@ export function operation(
       return failure(c, BAD_INPUT, '请求内容格式错误')
     }
     try {
-      return envelope(c, svc.db.transaction(() => op(f, c))())
+      return envelope(c, await op(f, c))
     } catch (e) {
       if (e instanceof Refusal) {
         log('info', 'refused', c.req.path, e.err, e.message)

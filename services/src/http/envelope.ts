@@ -11,6 +11,8 @@ export class Refusal extends Error {
 }
 
 export const SIGNED_OUT = -1
+/** The login service's refusal: no session, or a sign-in refused. */
+export const NOT_SIGNED_IN = 1
 export const BAD_INPUT = 2
 export const FORBIDDEN = 3
 export const NOT_FOUND = 4
@@ -24,18 +26,51 @@ export function refuse(err: number, msg: string): never {
   throw new Refusal(err, msg)
 }
 
-/** Form fields of a request: the query string, then a form-encoded body (POST); the first value wins. */
+const TOO_LARGE = '请求内容过大'
+
+/**
+ * The body of a request, counted while it is read: a body larger than `maxBytes` is refused as soon as it
+ * passes the limit, whether or not it declared its length, so that it is never held whole. The connection
+ * closes after the refusal instead of reading the rest.
+ */
+async function readBody(c: Context, maxBytes: number): Promise<Buffer> {
+  const tooLarge = (): never => {
+    c.header('Connection', 'close')
+    refuse(BAD_INPUT, TOO_LARGE)
+  }
+  if (Number(c.req.header('content-length') ?? '0') > maxBytes) tooLarge()
+  const stream = c.req.raw.body
+  if (!stream) return Buffer.alloc(0)
+  const reader = stream.getReader()
+  const chunks: Uint8Array[] = []
+  let size = 0
+  try {
+    for (;;) {
+      const { done, value } = await reader.read()
+      if (done) break
+      size += value.byteLength
+      if (size > maxBytes) tooLarge()
+      chunks.push(value)
+    }
+  } finally {
+    reader.releaseLock()
+  }
+  return Buffer.concat(chunks)
+}
+
+/**
+ * Form fields of a request: the query string, then a form-encoded or JSON body (POST); the first value wins.
+ * The record has no prototype, so a field named like an object's own members (`constructor`, `__proto__`) is
+ * an ordinary field, and an absent one is absent.
+ */
 export async function readFields(c: Context, maxBytes: number): Promise<Fields> {
-  const out: Fields = {}
+  const out = Object.create(null) as Fields
   const add = (params: URLSearchParams): void => {
     for (const [k, v] of params) if (!(k in out)) out[k] = v
   }
   add(new URL(c.req.url).searchParams)
   if (c.req.method === 'POST') {
-    const declared = Number(c.req.header('content-length') ?? '0')
-    if (declared > maxBytes) refuse(BAD_INPUT, '请求内容过大')
-    const buf = await c.req.arrayBuffer()
-    if (buf.byteLength > maxBytes) refuse(BAD_INPUT, '请求内容过大')
+    const buf = await readBody(c, maxBytes)
     const type = (c.req.header('content-type') ?? '').toLowerCase()
     const body = new TextDecoder('utf-8', { fatal: false }).decode(buf)
     if (body.length > 0) {

@@ -89,6 +89,34 @@ describe('classes', () => {
     expect((await s.api('/base/upd_user', { token: principal, userId, realname: '新名字' })).err).toBe(0)
     expect(count("SELECT COUNT(*) AS n FROM users WHERE id = ? AND realname = '新名字'", userId)).toBe(1)
   })
+  it('finds a student to add only in the teacher\u2019s own school', async () => {
+    s.services.db
+      .prepare(
+        "INSERT INTO users (name, mobile, realname, kind, school_id) VALUES ('x2001', '13700000001', '外校生', 'student', 2)",
+      )
+      .run()
+    for (const name of ['x2001', '13700000001']) {
+      const reply = await s.api('/base/add_class_student', { token: t1, classId: t1Class.classId, name })
+      expect(reply.err).toBe(4)
+    }
+    expect(
+      count(
+        "SELECT COUNT(*) AS n FROM class_students s JOIN users u ON u.id = s.user_id WHERE u.name = 'x2001'",
+      ),
+    ).toBe(0)
+  })
+
+  it('keeps a teacher\u2019s class names distinct when the principal renames a class', async () => {
+    const [a, b] = (await s.api('/base/list_teacher_classes', { token: t2 }, 'GET')).teacherClasses as {
+      classId: number
+      className: string
+    }[]
+    const reply = await s.api('/base/upd_class', { token: principal, id: a.classId, name: b.className })
+    expect(reply).toMatchObject({ err: 5, msg: `已有名为“${b.className}”的班级` })
+    expect(count('SELECT COUNT(*) AS n FROM classes WHERE id = ? AND name = ?', a.classId, a.className)).toBe(
+      1,
+    )
+  })
 })
 
 describe('malformed input', () => {
@@ -104,6 +132,44 @@ describe('malformed input', () => {
     expect(reply.err).not.toBe(0)
     expect(reply.msg).not.toBe('')
     expect(count('SELECT COUNT(*) AS n FROM classes WHERE deleted = 0')).toBe(classes)
+  })
+
+  it.each([
+    ['a class name of blanks', '/base/add_class', () => ({ name: ' \u3000 ' }), '班级名称不能为空'],
+    [
+      'a new class name of blanks',
+      '/base/upd_class',
+      () => ({ id: t1Class.classId, name: '  ' }),
+      '班级名称不能为空',
+    ],
+    [
+      'a student account of blanks',
+      '/base/add_class_student',
+      () => ({ classId: t1Class.classId, name: ' ' }),
+      '学生手机号或帐号不能为空',
+    ],
+    [
+      'a student name of blanks',
+      '/base/upd_user',
+      () => ({ userId: t1Class.students[0].userId, realname: '  ' }),
+      '新名字不能为空',
+    ],
+    [
+      'a class name of zero-width spaces',
+      '/base/add_class',
+      () => ({ name: '\u200b\u200b' }),
+      '班级名称不能只有看不见的字符',
+    ],
+    [
+      'a student name with a right-to-left override',
+      '/base/upd_user',
+      () => ({ userId: t1Class.students[0].userId, realname: '小\u202e明' }),
+      '姓名含有无法显示的特殊字符，请删除后重新输入',
+    ],
+  ])('answers %s with a message a teacher understands', async (_, path, fields, msg) => {
+    const before = JSON.stringify(await s.api('/base/list_teacher_classes', { token: t1 }, 'GET'))
+    expect(await s.api(path, { token: t1, ...fields() })).toMatchObject({ err: 2, msg })
+    expect(JSON.stringify(await s.api('/base/list_teacher_classes', { token: t1 }, 'GET'))).toBe(before)
   })
 
   it('answers a huge body, a JSON body that is not a record and an unknown path inside the envelope', async () => {

@@ -1,9 +1,9 @@
 import type { Hono } from 'hono'
-import { requirePrincipal, requireUser, type UserRow } from '../auth'
-import type { Db } from '../db'
+import { endOtherTokens, requirePrincipal, requireUser, type UserRow } from '../auth'
+import { writeTx, type Db } from '../db'
 import { BAD_INPUT, CONFLICT, FORBIDDEN, NOT_FOUND, refuse } from '../http/envelope'
-import { operation } from '../http/app'
-import { int, optInt, text } from '../http/fields'
+import { asyncOperation, operation } from '../http/app'
+import { int, optInt, text, typed } from '../http/fields'
 import { log } from '../log'
 import { hashPassword, verifyPassword } from '../passwords'
 import type { Services } from '../services'
@@ -41,18 +41,25 @@ export function classRecords(db: Db, classIds: number[]): Record<string, unknown
 }
 
 function className(f: Record<string, string>): string {
-  const name = text(f, 'name', '班级名称', 200).trim()
-  if (name.length > CLASS_NAME_MAX) refuse(BAD_INPUT, `班级名称不能超过${CLASS_NAME_MAX}个字`)
-  return name
+  return typed(f, 'name', { label: '班级名称', empty: '班级名称不能为空', max: CLASS_NAME_MAX })
 }
 
-function duplicateName(db: Db, user: UserRow, name: string, exceptId = 0): boolean {
+/** Whether one of the teachers has another class of this name. */
+function duplicateName(db: Db, teacherIds: number[], name: string, exceptId = 0): boolean {
+  if (!teacherIds.length) return false
   return !!db
     .prepare(
       `SELECT 1 FROM classes c JOIN class_teachers t ON t.class_id = c.id
-       WHERE t.user_id = ? AND c.deleted = 0 AND c.name = ? AND c.id <> ?`,
+       WHERE t.user_id IN (${placeholders(teacherIds.length)}) AND c.deleted = 0 AND c.name = ? AND c.id <> ?`,
     )
-    .get(user.id, name, exceptId)
+    .get(...teacherIds, name, exceptId)
+}
+
+function classTeacherIds(db: Db, classId: number): number[] {
+  const rows = db.prepare('SELECT user_id FROM class_teachers WHERE class_id = ?').all(classId) as {
+    user_id: number
+  }[]
+  return rows.map((r) => r.user_id)
 }
 
 export function baseRoutes(app: Hono, svc: Services): void {
@@ -83,7 +90,7 @@ export function baseRoutes(app: Hono, svc: Services): void {
     const user = requireUser(db, f)
     const name = className(f)
     const subjectId = optInt(f, 'subjectId', '科目') ?? 2
-    if (duplicateName(db, user, name)) refuse(CONFLICT, `已有名为“${name}”的班级`)
+    if (duplicateName(db, [user.id], name)) refuse(CONFLICT, `已有名为“${name}”的班级`)
     const id = Number(
       db
         .prepare('INSERT INTO classes (name, subject_id, school_id, created_at) VALUES (?, ?, ?, ?)')
@@ -104,7 +111,9 @@ export function baseRoutes(app: Hono, svc: Services): void {
     const user = requireUser(db, f)
     const cls = classInScope(db, user, int(f, 'id', '班级'))
     const name = className(f)
-    if (duplicateName(db, user, name, cls.id)) refuse(CONFLICT, `已有名为“${name}”的班级`)
+    // Whoever renames it (the principal too), the class's teachers keep distinct class names.
+    if (duplicateName(db, classTeacherIds(db, cls.id), name, cls.id))
+      refuse(CONFLICT, `已有名为“${name}”的班级`)
     db.prepare('UPDATE classes SET name = ? WHERE id = ?').run(name, cls.id)
     return {}
   })
@@ -112,12 +121,13 @@ export function baseRoutes(app: Hono, svc: Services): void {
   op('add_class_student', (f) => {
     const user = requireUser(db, f)
     const cls = classInScope(db, user, int(f, 'classId', '班级'))
-    const key = text(f, 'name', '学生帐号或手机号', 100).trim()
+    const key = typed(f, 'name', { label: '学生手机号或帐号', empty: '学生手机号或帐号不能为空', max: 100 })
     const student = db
       .prepare(
-        "SELECT * FROM users WHERE kind = 'student' AND cancelled = 0 AND (name = ? OR (mobile <> '' AND mobile = ?))",
+        `SELECT * FROM users WHERE kind = 'student' AND cancelled = 0 AND school_id = ?
+           AND (name = ? OR (mobile <> '' AND mobile = ?))`,
       )
-      .get(key, key) as UserRow | undefined
+      .get(cls.school_id, key, key) as UserRow | undefined
     if (!student) refuse(NOT_FOUND, `没有找到帐号或手机号为“${key}”的学生`)
     const already = db
       .prepare('SELECT 1 FROM class_students WHERE class_id = ? AND user_id = ?')
@@ -145,8 +155,7 @@ export function baseRoutes(app: Hono, svc: Services): void {
   op('upd_user', (f) => {
     const user = requireUser(db, f)
     const userId = int(f, 'userId', '用户')
-    const realname = text(f, 'realname', '姓名', 200).trim()
-    if (realname.length > REALNAME_MAX) refuse(BAD_INPUT, `姓名不能超过${REALNAME_MAX}个字`)
+    const realname = typed(f, 'realname', { label: '姓名', empty: '新名字不能为空', max: REALNAME_MAX })
     if (userId !== user.id) studentInScope(db, user, userId)
     db.prepare('UPDATE users SET realname = ? WHERE id = ?').run(realname, userId)
     return {}
@@ -178,15 +187,23 @@ export function baseRoutes(app: Hono, svc: Services): void {
     return {}
   })
 
-  op('reset_password', (f) => {
+  asyncOperation(app, svc, '/base/reset_password', async (f) => {
     const user = requireUser(db, f)
     const oldPassword = f.oldPassword ?? ''
     const newPassword = f.newPassword ?? ''
     if (oldPassword === '') refuse(BAD_INPUT, '请先输入现在使用的密码')
     if (newPassword === '') refuse(BAD_INPUT, '请先输入新密码')
     if (newPassword.length > 200) refuse(BAD_INPUT, '新密码过长')
-    if (!verifyPassword(oldPassword, user.password_hash)) refuse(FORBIDDEN, '当前密码不正确')
-    db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hashPassword(newPassword), user.id)
+    if (!(await verifyPassword(oldPassword, user.password_hash))) refuse(FORBIDDEN, '当前密码不正确')
+    const hash = await hashPassword(newPassword)
+    writeTx(db, () => {
+      // The checks above waited: the change holds only if the password and the session are still those checked.
+      const now = requireUser(db, f)
+      if (now.id !== user.id || now.password_hash !== user.password_hash)
+        refuse(CONFLICT, '密码已被修改，请重新输入')
+      db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(hash, user.id)
+      endOtherTokens(db, user.id, f.token)
+    })
     log('info', 'base reset_password', { userId: user.id })
     return {}
   })

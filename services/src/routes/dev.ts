@@ -1,13 +1,50 @@
-import type { Hono } from 'hono'
-import { BAD_INPUT, readFields, refuse, Refusal } from '../http/envelope'
+import type { IncomingMessage } from 'node:http'
+import type { Context, Hono } from 'hono'
+import type { ServicesConfig } from '../config'
+import { BAD_INPUT, FORBIDDEN, NOT_FOUND, readFields, refuse, Refusal } from '../http/envelope'
 import { log } from '../log'
 import type { Services } from '../services'
 import { listAccess } from './access'
 
 const RELEASE = /^\d{12}$/
 
+const LOOPBACK = /^(127\.\d{1,3}\.\d{1,3}\.\d{1,3}|::1|::ffff:127\.\d{1,3}\.\d{1,3}\.\d{1,3})$/
+
+interface DevCall {
+  remoteAddress?: string
+  origin?: string
+  fetchSite?: string
+}
+
+/**
+ * Who may use the development routes: only a caller on this machine, and of pages only the app's own. A
+ * test runner or curl sends no origin; a page of another site does (a form or text POST included), and where
+ * a browser leaves the origin out its fetch metadata still says "cross-site".
+ */
+function devCallAllowed(config: Pick<ServicesConfig, 'origins'>, call: DevCall): 'yes' | 'remote' | 'page' {
+  if (!call.remoteAddress || !LOOPBACK.test(call.remoteAddress)) return 'remote'
+  if (call.origin !== undefined) return config.origins.includes(call.origin) ? 'yes' : 'page'
+  return call.fetchSite === 'cross-site' ? 'page' : 'yes'
+}
+
+function devCall(c: Context): DevCall {
+  const incoming = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming
+  return {
+    remoteAddress: incoming?.socket?.remoteAddress,
+    origin: c.req.header('origin'),
+    fetchSite: c.req.header('sec-fetch-site'),
+  }
+}
+
 /** Development-only routes for browser tests: nothing here exists on the maker's services. */
 export function devRoutes(app: Hono, svc: Services): void {
+  app.use('/__dev/*', async (c, next) => {
+    const allowed = devCallAllowed(svc.config, devCall(c))
+    // Seen from elsewhere the routes do not exist; a foreign page is told why it is refused.
+    if (allowed === 'remote') return c.json({ err: NOT_FOUND, msg: '接口不存在' }, 404)
+    if (allowed === 'page') return c.json({ err: FORBIDDEN, msg: '开发路由只接受本应用页面的调用' }, 403)
+    await next()
+  })
   app.get('/__dev/access', (c) => c.json(listAccess(svc)))
   app.delete('/__dev/access', (c) => {
     svc.db.prepare('DELETE FROM access_records').run()

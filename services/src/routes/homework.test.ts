@@ -143,6 +143,20 @@ describe('arranging homework', () => {
     expect([rows('homework'), rows('hw_classes'), rows('hw_users')]).toEqual(before)
   })
 
+  it.each([
+    ['a title of blanks', () => ({ title: '  ' }), '作业标题不能为空'],
+    [
+      'a title with an escape character',
+      () => ({ title: '找规律\u001b[2J' }),
+      '作业标题含有无法显示的特殊字符，请删除后重新输入',
+    ],
+    ['an end at hour 24', () => ({ enddate: '2099-03-12 24:00:00' }), '时间无效：结束时间'],
+  ])('refuses %s with its message', async (_, fields, msg) => {
+    const before = rows('homework')
+    expect(await arrange(t1, [cls.students[0].userId], fields())).toMatchObject({ err: 2, msg })
+    expect(rows('homework')).toBe(before)
+  })
+
   it('redoes a homework for a class as a new homework and revokes it for one student and for the class', async () => {
     const hwId = (
       await arrange(
@@ -322,6 +336,17 @@ describe('remarks', () => {
     const list = await s.api('/velto/t/list_hw_classes', { token: t1, type: 'all', pageSize: 0 }, 'GET')
     expect(list.hwClasses).toContainEqual(expect.objectContaining({ hwId, remarkCount: 1 }))
   })
+
+  it('refuses a remark with a control character, keeping its line breaks otherwise', async () => {
+    const userId = cls.students[2].userId
+    const hwId = (await arrange(t1, [userId])).hwId as number
+    const send = (remark: string) => s.api('/velto/t/send_hw_remark', { token: t1, hwId, userId, remark })
+    expect(await send('很好\u0000')).toMatchObject({
+      err: 2,
+      msg: '评语含有无法显示的特殊字符，请删除后重新输入',
+    })
+    expect((await send('很好！\n继续努力')).err).toBe(0)
+  })
 })
 
 describe('lists and statistics', () => {
@@ -427,6 +452,10 @@ describe('lists and statistics', () => {
     expect(
       (await s.api('/velto/t/list_hw_user_stat', { token: t1, ...range, orderBy: 'bogus1' }, 'GET')).err,
     ).toBe(2)
+    for (const orderBy of ['__proto__1', 'constructor2', 'hasOwnProperty1', 'toString2']) {
+      const reply = await s.api('/velto/t/list_hw_user_stat', { token: t1, ...range, orderBy }, 'GET')
+      expect(reply, orderBy).toMatchObject({ err: 2, msg: '排序参数错误' })
+    }
     // The sibling line's path finds a student by a doubly encoded name.
     const student = namedStudent()
     const found = await s.api(

@@ -3,8 +3,9 @@ import { requireUser, type UserRow } from '../auth'
 import type { Db } from '../db'
 import { BAD_INPUT, FORBIDDEN, NOT_FOUND, refuse, type Fields } from '../http/envelope'
 import { operation } from '../http/app'
-import { dayTime, flag, idList, int, optInt, text } from '../http/fields'
+import { dayTime, flag, idList, int, optInt, text, typed } from '../http/fields'
 import type { Services } from '../services'
+import { partFitsIssue } from './generated'
 import { dayTimeText, isLessonRef, jsonList, parseParts, userAggregate, type StoredPart } from './hw-data'
 import { classInScope, homeworkInScope, type HomeworkRow } from './scope'
 
@@ -76,8 +77,8 @@ function storedParts(db: Db, user: UserRow, hwJsons: string): StoredPart[] {
   return jsonList(hwJsons, '作业内容', 20).map((item) => {
     const id = Number(item.id)
     if (!Number.isInteger(id)) refuse(BAD_INPUT, '作业内容缺少编号，请先生成作业')
-    const made = db.prepare('SELECT teacher_id FROM hw_contents WHERE id = ?').get(id) as
-      { teacher_id: number } | undefined
+    const made = db.prepare('SELECT teacher_id, hw_data FROM hw_contents WHERE id = ?').get(id) as
+      { teacher_id: number; hw_data: string } | undefined
     if (!made || made.teacher_id !== user.id) refuse(FORBIDDEN, '作业内容编号无效，请重新生成作业')
     if (
       typeof item.name !== 'string' ||
@@ -86,9 +87,9 @@ function storedParts(db: Db, user: UserRow, hwJsons: string): StoredPart[] {
     ) {
       refuse(BAD_INPUT, '参数格式错误：作业内容')
     }
-    jsonList(item.qparams, '作业参数')
+    const qparams = jsonList(item.qparams, '作业参数')
     const templates = jsonList(item.templates, '作业模板')
-    if (!isLessonRef(templates[0].hwData)) refuse(BAD_INPUT, '作业模板中的课程无效')
+    if (!partFitsIssue(made.hw_data, qparams, templates)) refuse(BAD_INPUT, '作业模板中的课程无效')
     return { id, name: item.name.slice(0, TITLE_MAX), qparams: item.qparams, templates: item.templates }
   })
 }
@@ -166,8 +167,7 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
   op('add_hw', (f) => {
     const user = requireUser(db, f)
     if (f.redoHwIds !== undefined) return redo(db, user, f)
-    const title = text(f, 'title', '作业标题', 1000).trim()
-    if (title.length > TITLE_MAX) refuse(BAD_INPUT, `作业标题不能超过${TITLE_MAX}个字`)
+    const title = typed(f, 'title', { label: '作业标题', empty: '作业标题不能为空', max: TITLE_MAX })
     const startdate = dayTime(f, 'startdate', '开始时间', true) as string
     const enddate = dayTime(f, 'enddate', '结束时间', true) as string
     if (startdate > enddate) refuse(BAD_INPUT, '开始时间不能晚于结束时间')
@@ -224,8 +224,7 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
     const hw = homeworkInScope(db, user, int(f, 'hwId', '作业'))
     const userId = int(f, 'userId', '学生')
     const remark = f.remark ?? ''
-    if (remark.trim() === '') refuse(BAD_INPUT, '请填写评语！')
-    if (remark.length > REMARK_MAX) refuse(BAD_INPUT, `评语不能超过${REMARK_MAX}个字`)
+    typed({ remark }, 'remark', { label: '评语', empty: '请填写评语！', max: REMARK_MAX, multiline: true })
     const res = db
       .prepare(
         'UPDATE hw_users SET remark = ?, remark_at = ? WHERE hw_id = ? AND user_id = ? AND status <> ?',

@@ -1,9 +1,11 @@
 import type { Hono } from 'hono'
 import { endToken, issueToken, requireUser, ssoAuth, userByToken, type UserRow } from '../auth'
+import { writeTx } from '../db'
 import {
   BAD_INPUT,
   envelope,
   failure,
+  NOT_SIGNED_IN,
   readFields,
   Refusal,
   refuse,
@@ -17,40 +19,51 @@ import type { Services } from '../services'
 
 // A plain name only: a dotted path could make the reply call any reachable function.
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/
-const NOT_SIGNED_IN = 1
+
+/** Checks the password off the event loop and in the account name's turn; only the new session is written. */
+async function signIn(svc: Services, f: Fields): Promise<Reply> {
+  const name = f.name ?? ''
+  const password = f.password ?? ''
+  if (name === '') refuse(BAD_INPUT, '请输入帐号')
+  if (password === '') refuse(BAD_INPUT, '请输入密码')
+  if (name.length > 100 || password.length > 200) refuse(NOT_SIGNED_IN, '帐号或密码错误')
+  const user = await svc.signIns.attempt(name, async () => {
+    const found = svc.db
+      .prepare("SELECT * FROM users WHERE name = ? AND kind = 'teacher' AND cancelled = 0")
+      .get(name) as UserRow | undefined
+    // An unknown account is checked against a stand-in hash, so that it answers as late as a known one.
+    return (await verifyPassword(password, found?.password_hash)) ? found : undefined
+  })
+  if (!user) {
+    log('info', 'login', 'refused', { name })
+    refuse(NOT_SIGNED_IN, '帐号或密码错误')
+  }
+  const userId = user.id
+  log('info', 'login', 'signed in', { name, userId })
+  return { token: writeTx(svc.db, () => issueToken(svc.db, userId, svc.config.sessionTtlMs)) }
+}
 
 /** The login service: JSONP when "jsoncallback" is given, plain JSON otherwise. */
 export function loginService(svc: Services): Hono {
   const app = serviceApp(svc.config, 'login')
-  const ops: Record<string, (f: Fields) => Reply> = {
-    login: (f) => {
-      const name = f.name ?? ''
-      const password = f.password ?? ''
-      if (name === '') refuse(BAD_INPUT, '请输入帐号')
-      if (password === '') refuse(BAD_INPUT, '请输入密码')
-      if (name.length > 100 || password.length > 200) refuse(NOT_SIGNED_IN, '帐号或密码错误')
-      const user = svc.db
-        .prepare("SELECT * FROM users WHERE name = ? AND kind = 'teacher' AND cancelled = 0")
-        .get(name) as UserRow | undefined
-      if (!user || !verifyPassword(password, user.password_hash)) {
-        log('info', 'login', 'refused', { name })
-        refuse(NOT_SIGNED_IN, '帐号或密码错误')
-      }
-      log('info', 'login', 'signed in', { name, userId: user.id })
-      return { token: issueToken(svc.db, user.id) }
-    },
-    exit: (f) => {
+  const inTx =
+    (op: (f: Fields) => Reply) =>
+    async (f: Fields): Promise<Reply> =>
+      writeTx(svc.db, () => op(f))
+  const ops: Record<string, (f: Fields) => Promise<Reply>> = {
+    login: (f) => signIn(svc, f),
+    exit: inTx((f) => {
       requireUser(svc.db, f)
       endToken(svc.db, f.token)
       return {}
-    },
-    getauth: (f) => ({ ssoAuth: ssoAuth(requireUser(svc.db, f)) }),
+    }),
+    getauth: inTx((f) => ({ ssoAuth: ssoAuth(requireUser(svc.db, f)) })),
     // A signed-out app polls this: no session is a plain refusal, not a sign-in loss.
-    check: (f) => {
+    check: inTx((f) => {
       const user = userByToken(svc.db, f.token)
       if (!user) refuse(NOT_SIGNED_IN, '未登录')
       return { token: f.token }
-    },
+    }),
   }
   for (const [name, op] of Object.entries(ops)) {
     app.on(['GET', 'POST'], `/${name}`, async (c) => {
@@ -63,7 +76,7 @@ export function loginService(svc: Services): Hono {
           cb = undefined
           refuse(BAD_INPUT, '回调函数名无效')
         }
-        reply = { err: 0, msg: '', ...svc.db.transaction(() => op(f))() }
+        reply = { err: 0, msg: '', ...(await op(f)) }
       } catch (e) {
         if (!(e instanceof Refusal)) throw e
         reply = { err: e.err, msg: e.message }

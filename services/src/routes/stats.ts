@@ -276,7 +276,8 @@ function userStats(db: Db, user: UserRow, f: Fields): Record<string, unknown> {
   const orderBy = f.orderBy ?? ''
   if (orderBy) {
     const m = /^(\w+)([12])$/.exec(orderBy)
-    const key = m && SORT_KEYS[m[1]]
+    // Only the table's own names: "constructor1" or "__proto__2" must not reach an object's inherited members.
+    const key = m && Object.hasOwn(SORT_KEYS, m[1]) ? SORT_KEYS[m[1]] : undefined
     if (!m || !key) refuse(BAD_INPUT, '排序参数错误')
     // "1" ascending, "2" descending; ties keep the class order.
     const dir = m[2] === '1' ? 1 : -1

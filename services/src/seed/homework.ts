@@ -5,7 +5,7 @@ import { answerRecord, type Outcome } from '../../../src/banks/answers'
 import type { AnswerRecord, BankQuestion } from '../../../src/banks/types'
 import { lessonQuestions, type Banks } from './banks'
 import type { Rng } from './random'
-import { LESSON_TITLES } from './titles'
+import { LESSON_TITLES } from '../../../src/views/homework/lesson-titles'
 
 const NUMERALS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二', '十三', '十四']
 const DAY = 86400000

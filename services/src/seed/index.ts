@@ -1,6 +1,6 @@
 import type { ServicesConfig } from '../config'
 import type { Db } from '../db'
-import { hashPassword } from '../passwords'
+import { hashPasswordSync } from '../passwords'
 import { readBanks, type Banks } from './banks'
 import { seedHomework } from './homework'
 import { Rng } from './random'
@@ -46,7 +46,7 @@ export function seedDemo(db: Db, config: ServicesConfig, options: SeedOptions = 
     const userId = Number(
       addUser.run({
         name: person.name,
-        password_hash: hashPassword(config.demo.password),
+        password_hash: hashPasswordSync(config.demo.password),
         mobile: `1380000${String(i).padStart(4, '0')}`,
         realname: person.realname,
         identity: 'T',

@@ -2,6 +2,8 @@ export interface RecordedRequest {
   method: string
   path: string
   query: Record<string, string>
+  /** the query part exactly as it came, "?" included */
+  search: string
   body: string
   contentType: string
 }

@@ -37,6 +37,7 @@ export async function startServer() {
       method: req.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
+      search: url.search,
       body,
       contentType: req.headers['content-type'] ?? '',
     })

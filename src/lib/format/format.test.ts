@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { formula, homeWork, table, time } from '@/lib/format'
+import { formula, homeWork, time } from '@/lib/format'
+import { table } from '@/lib/format/table'
 
 describe('homeWork', () => {
   it.each([

@@ -1,4 +1,5 @@
+// The formatters the first screen may carry. The sum-table formatter (exact decimals) is ./table, imported
+// where it is used, so that the decimal library stays out of the first screen.
 export { homeWork, type QuestionSetting } from './homework'
-export { table, type SumTable, type StudentSumTable, type Cell } from './table'
 export { formula, formulaCatalog, type FormulaKind } from './formula'
 export { time, type SplitSeconds } from './time'

@@ -9,11 +9,11 @@ import { message } from '@/lib/messages'
 import { backKey, router } from '@/lib/router'
 import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import { answerText, redoLine, rightLine, studentLine } from './answers'
-import { lessonConfig, type LessonConfig, type LessonSettings } from './config'
+import { lessonConfig, type FamilySettings, type LessonConfig, type LessonSettings } from './config'
 import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import { buildPages, type HandedLists, type ViewerPage } from './pages'
-import { pictureAddress } from './pictures'
+import { firstPicture, pictureAddress, picturePaths } from './pictures'
 import { answerOf, pageState, stepPage, type AnsState } from './state'
 import type { AnswerLines } from './standard-view'
 
@@ -21,8 +21,20 @@ declare module 'vue' {
   interface ComponentCustomOptions {
     /** a lesson page's settings: its volume, lesson and the switches in which it departs */
     viewer?: LessonSettings
+    /** a family base's settings (a base that lesson pages extend), under the lesson's own */
+    viewerFamily?: FamilySettings
   }
 }
+
+/** What the frame of a page takes: the progress bar's width (none without a bar), a page to show, its form. */
+export interface FrameProps {
+  progress?: string
+  hasPages: boolean
+  plain: boolean
+}
+
+/** Where a page button leads: the position to show, or the toast that says there is none that way. */
+export type NextPosition = { tIndex: number; qIndex?: number } | { toast: string }
 
 /** The picture base, read once when the viewers' code is loaded. */
 const PICTURE_BASE = Urls.use.VT_IMG
@@ -50,6 +62,8 @@ export default defineComponent({
       quesfill: '',
       quesfill2: '',
       quesfill3: '',
+      quesfill4: '',
+      quesfill5: '',
       optString: '',
       ansState: 0 as AnsState,
       /** lessons whose back asks first: the exit question is shown */
@@ -60,11 +74,46 @@ export default defineComponent({
   },
   computed: {
     config(): LessonConfig {
-      return lessonConfig(this.$options.viewer)
+      return lessonConfig(this.$options.viewer, this.$options.viewerFamily)
     },
     /** the page shown */
     page(): ViewerPage | undefined {
       return this.qparams[this.tIndex]
+    },
+    /** the texts of blanks 1 to 5; nothing fills them in a viewer */
+    blankTexts(): string[] {
+      return [this.quesfill, this.quesfill2, this.quesfill3, this.quesfill4, this.quesfill5]
+    },
+    /** what a row of blanks takes: their texts and the selected blank */
+    blankProps(): { texts: string[]; selected: number } {
+      return { texts: this.blankTexts, selected: this.fillIndex }
+    },
+    /** what a numbered title line takes: the number, the title and the indent classes */
+    titleProps(): { number: number; text: string; classes: string[] } {
+      const title = this.page?.contont.title
+      const text = typeof title === 'string' ? title : ''
+      return {
+        number: this.pageNumber,
+        text,
+        classes: indentClasses('title', this.pageNumber, this.config.indent),
+      }
+    },
+    /** what a numbered fill line takes besides its segments: the number, the indent, the blanks */
+    fillLineProps(): { number: number; classes: string[]; texts: string[]; selected: number } {
+      const classes = indentClasses('fill-title', this.pageNumber, this.config.indent)
+      return { number: this.pageNumber, classes, ...this.blankProps }
+    },
+    /** the question kind of the page shown */
+    kind(): string | undefined {
+      return this.page?.contont.queType
+    },
+    /** the addresses of the question's pictures, every non-empty path of `image` */
+    pictureSrcs(): string[] {
+      return picturePaths(this.page).map(this.contontImg)
+    },
+    /** the address of the question's first picture, '' for none */
+    firstPictureSrc(): string {
+      return this.contontImg(firstPicture(this.page))
     },
     /** the number shown: the page's position, from 1 */
     pageNumber(): number {
@@ -77,6 +126,14 @@ export default defineComponent({
     titleClasses(): string[] {
       return indentClasses('title', this.pageNumber, this.config.indent)
     },
+    /** the page frame's properties */
+    frameProps(): FrameProps {
+      return {
+        progress: this.config.progressBar ? this.progressBarStyle : undefined,
+        hasPages: this.page !== undefined,
+        plain: this.config.frame === 'plain',
+      }
+    },
     /** the answer box's lines of the page shown; which of them a page draws for which kind is its own */
     answerLines(): AnswerLines {
       const page = this.page
@@ -85,6 +142,11 @@ export default defineComponent({
         student: studentLine(page, this.config, this.mode),
         redo: redoLine(page, this.config, this.mode),
       }
+    },
+    /** the answer box of pages whose options show the answers: only the redo line on choice and click pages */
+    answerBoxLines(): AnswerLines {
+      const lines = this.answerLines
+      return this.kind === 'choice' || this.kind === 'click' ? { redo: lines.redo } : lines
     },
     /** the options of the page shown, with the right look and the student's mark */
     markedOptions(): OptionMark[] {
@@ -117,12 +179,20 @@ export default defineComponent({
       return answerText(list, this.page, this.config.answerText)
     },
     switchImg(direction: 'left' | 'right'): void {
+      this.goTo(this.nextPosition(direction))
+    },
+    /** Hook: where a page button leads; the base moves one page. */
+    nextPosition(direction: 'left' | 'right'): NextPosition {
       const step = stepPage(this.tIndex, this.qparams.length, direction)
-      if ('toast' in step) {
-        message(this, { message: step.toast, type: 'error' })
+      return 'toast' in step ? step : { tIndex: step.index }
+    },
+    /** Shows the position (then `getfill` and `pageShown`), or the toast and nothing else. */
+    goTo(next: NextPosition): void {
+      if ('toast' in next) {
+        message(this, { message: next.toast, type: 'error' })
         return
       }
-      this.tIndex = step.index
+      Object.assign(this, next)
       this.getfill()
       this.pageShown()
     },
@@ -130,7 +200,7 @@ export default defineComponent({
       Object.assign(this, pageState(this.page, this.config))
     },
     contontImg(path: unknown): string {
-      return pictureAddress(PICTURE_BASE, path, this.config.suffix)
+      return pictureAddress(PICTURE_BASE, path, this.config.suffix, this.config.pictures)
     },
     onClickFill(index: number): void {
       this.fillIndex = index
@@ -143,6 +213,17 @@ export default defineComponent({
         if (page.unreadable) log.warn(`[${this.$options.name} fetchData] unreadable u of question`, page.id)
       this.getfill()
       this.pageShown()
+    },
+    /** What every framed page piece takes of the viewer: the bar, the blanks and the page's handlers. */
+    pageBindings() {
+      return {
+        progress: this.config.progressBar ? this.progressBarStyle : undefined,
+        blanks: [this.quesfill, this.quesfill2, this.quesfill3],
+        fillIndex: this.fillIndex,
+        onBack: this.back,
+        onSwitch: this.switchImg,
+        onFill: this.onClickFill,
+      }
     },
     /** Hook: runs after the first page is built and after every change of page. */
     pageShown(): void {},
@@ -159,6 +240,9 @@ export default defineComponent({
       backKey.release(this.back)
       for (const id of this.timers) window.clearTimeout(id)
       this.timers = []
+      this.viewerLeft()
     },
+    /** Hook: runs when the viewer is left (also when it goes without a route change), after `leave`. */
+    viewerLeft(): void {},
   },
 })

@@ -1,10 +1,11 @@
 // The answer texts of a page: `answerString` and the lines of the answer box.
-import type { AnswerTextForm, LessonConfig, LineRule } from './config'
+import type { AnswerTextForm, LessonConfig, LineRule, StudentColour } from './config'
 import type { ViewerPage } from './pages'
 import { answerOf, itemText, studentItems } from './state'
 import { VIEWER_TEXTS } from './texts'
 
-const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦']
+/** The circled numbers of sub-questions and steps 1 to 7; from the eighth on none is written. */
+export const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦'] as const
 
 function hasSubQuestions(page: ViewerPage | undefined): boolean {
   return !!page && 'q' in page.contont && Array.isArray(page.contont.q)
@@ -54,11 +55,34 @@ export interface StudentLine {
   text: string
   /** the student's items equal the right answer item by item: the line is green, else red */
   right: boolean
+  /** the address of the picture the student chose, shown after the text (see `studentPicture`) */
+  picture?: string
 }
 
 /** True when the student's items are the answer's, in number and text, in the same order. */
 export function sameItems(items: readonly string[], answer: readonly unknown[]): boolean {
   return items.length === answer.length && items.every((item, i) => item === itemText(answer[i]))
+}
+
+/**
+ * The alternatives a page's answer lists, each as its items (an entry that is a list gives its values, a
+ * text its parts between ","), on an "exp" page or where the entries are lists; undefined elsewhere, where
+ * the answer is one solution, one entry a blank.
+ */
+export function alternativesOf(page: ViewerPage | undefined): string[][] | undefined {
+  const answer = answerOf(page)
+  if (page?.contont.queType !== 'exp' && !answer.some(Array.isArray)) return undefined
+  return answer.map((entry) => (Array.isArray(entry) ? entry.map(itemText) : itemText(entry).split(',')))
+}
+
+function studentRight(
+  page: ViewerPage | undefined,
+  items: readonly string[],
+  colour: StudentColour,
+): boolean {
+  if (colour === 'red') return false
+  if (sameItems(items, answerOf(page))) return true
+  return colour === 'alternatives' && !!alternativesOf(page)?.some((one) => sameItems(items, one))
 }
 
 /**
@@ -74,7 +98,7 @@ export function studentLine(
   if (page?.unreadable) return { text: VIEWER_TEXTS.unreadableAnswer, right: false }
   const items = studentItems(page)
   if (!items) return undefined
-  const right = rules.studentLine.colour === 'match' && sameItems(items, answerOf(page))
+  const right = studentRight(page, items, rules.studentLine.colour)
   return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
 }
 

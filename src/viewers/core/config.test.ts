@@ -17,6 +17,18 @@ describe('lesson configuration', () => {
     expect(config.redoLine).toEqual(REFERENCE.redoLine)
   })
 
+  it("puts a family's settings between the reference and the lesson's own", () => {
+    const family = { judging: 'asIs', studentLine: { colour: 'red' }, keypad: { number: 'touch' } } as const
+    const config = lessonConfig({ volume: 1, lesson: 1, studentLine: { shown: 'anyMode' } }, family)
+    expect(config.judging).toBe('asIs')
+    expect(config.studentLine).toEqual({ join: '、', colour: 'red', shown: 'anyMode' })
+    expect(config.keypad).toEqual({ number: 'touch' })
+    expect(lessonConfig({ volume: 1, lesson: 1, judging: 'none', keypad: {} }, family)).toMatchObject({
+      judging: 'none',
+      keypad: {},
+    })
+  })
+
   it.each([undefined, { volume: 7, lesson: 1 }, { volume: 1, lesson: 0 }, { volume: 1.5, lesson: 2 }])(
     'refuses a page without its lesson: %j',
     (settings) => {

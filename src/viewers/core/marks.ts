@@ -6,9 +6,13 @@ export interface OptionMark {
   text: string
   /** the option is a picture path (its text holds "png") */
   picture: boolean
+  /** the picture's address, for pages that show picture options as pictures; the text shows otherwise */
+  src?: string
   right: boolean
   /** the student's first answer is this option: right or wrong */
   state?: 'right' | 'wrong'
+  /** classes of the page's own (sizes, per-question layout) */
+  classes?: string[]
 }
 
 export const isPicturePath = (text: string): boolean => text.includes('png')
@@ -29,4 +33,21 @@ export function optionMarks(
       mark.state = judged.ansState === 2 ? 'right' : 'wrong'
     return mark
   })
+}
+
+/** How an option row shows the answers: the right look and the student's mark, or the two answer tags. */
+export type OptionLook = 'marks' | 'tags'
+
+/**
+ * The classes of an option as its row draws it. With marks, a right text option carries "option-text3" and a
+ * right picture "option-img-ans" (the state mark is drawn apart); with tags, the right option carries
+ * "right-tags" and a wrong first answer "wrong-tags". A picture option also carries "option-pic".
+ */
+export function optionClasses(mark: OptionMark, shownAsPicture: boolean, look: OptionLook): string[] {
+  const classes = shownAsPicture ? ['option-pic'] : []
+  if (look === 'tags') {
+    if (mark.right) classes.push('right-tags')
+    if (mark.state === 'wrong') classes.push('wrong-tags')
+  } else if (mark.right) classes.push(shownAsPicture ? 'option-img-ans' : 'option-text3')
+  return classes
 }

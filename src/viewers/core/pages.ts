@@ -17,6 +17,9 @@ export interface Attempt {
  */
 export type ViewerPage = BankQuestion & { u?: unknown; r?: string; h?: Attempt[]; unreadable?: true }
 
+/** The question's number in its lesson (`id` % 100000), by which per-question layouts are chosen. */
+export const questionNumber = (page: Pick<BankQuestion, 'id'>): number => page.id % 100000
+
 /** The `homeworkRecord` key of each mode that names a list. */
 export const LIST_OF_MODE = {
   wrong: 'wrongQue',

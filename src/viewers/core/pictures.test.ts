@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionContent } from '@/banks/types'
 import type { ViewerPage } from './pages'
-import { firstPicture, pictureAddress, studentPicture } from './pictures'
+import { firstPicture, pictureAddress, picturePaths, studentPicture } from './pictures'
 
 const BASE = 'http://pictures/velto/hw/img/'
 const page = (contont: Partial<QuestionContent>): ViewerPage =>
@@ -24,6 +24,15 @@ describe('contontImg', () => {
   })
 
   it.each([
+    ['lv1/2/8-1.png', `${BASE}lv1/2/8-1.png?0921`],
+    ['4', ''],
+    ['lv1/2/8-1.jpg', ''],
+    ['', ''],
+  ])('takes only "png" paths where the lesson says so: %s', (path, address) => {
+    expect(pictureAddress(BASE, path, '?0921', 'png')).toBe(address)
+  })
+
+  it.each([
     [['lv2/13/1.png', 'lv2/13/2.png'], 'lv2/13/1.png'],
     [[''], ''],
     [[], ''],
@@ -31,6 +40,19 @@ describe('contontImg', () => {
     [[['lv5/1/6-1.png', 'lv5/1/6-2.png']], 'lv5/1/6-1.png'],
   ])('the first picture of %j is "%s"', (image, first) => {
     expect(firstPicture(page({ image } as Partial<QuestionContent>))).toBe(first)
+  })
+
+  it.each([
+    [['lv2/2/3.png'], ['lv2/2/3.png']],
+    [[''], []],
+    [[], []],
+    [undefined, []],
+    [
+      [['lv2/10/3.png', 'lv2/10/4.png'], ['lv2/10/5.png']],
+      ['lv2/10/3.png', 'lv2/10/4.png', 'lv2/10/5.png'],
+    ],
+  ])('every picture of %j', (image, paths) => {
+    expect(picturePaths(page({ image } as Partial<QuestionContent>))).toEqual(paths)
   })
 })
 
@@ -41,10 +63,21 @@ describe("a student's text as a picture", () => {
     ['an option path', 'lv1/2/a.png', `${BASE}lv1/2/a.png`],
     ['a picture path of a row', 'lv1/2/1.png', `${BASE}lv1/2/1.png`],
     ['a path the question does not name', 'lv1/2/b.png', undefined],
+    ['a text option', '3', undefined],
     ['an address of another host', 'https://elsewhere.example/x.png', undefined],
     ['markup', '<img src=x onerror=alert(1)>', undefined],
     ['no text', ['lv1/2/a.png'], undefined],
   ])('%s', (_label, text, src) => {
     expect(studentPicture(q, text, address)).toBe(src)
+  })
+
+  it('also takes the pictures inside the title and steps, and nothing else of their markup', () => {
+    const stepped = page({
+      title: '<img src="---imgSrc---lv3/1/t.png">',
+      q: ['在第一行放上<img class="quesimg-type1" src="---imgSrc---lv3/1/1-4.png">', '<b>lv3/1/1-5.png</b>'],
+    } as Partial<QuestionContent>)
+    expect(studentPicture(stepped, 'lv3/1/1-4.png', address)).toBe(`${BASE}lv3/1/1-4.png`)
+    expect(studentPicture(stepped, 'lv3/1/t.png', address)).toBe(`${BASE}lv3/1/t.png`)
+    expect(studentPicture(stepped, 'lv3/1/1-5.png', address)).toBeUndefined()
   })
 })

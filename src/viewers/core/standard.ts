@@ -29,12 +29,7 @@ export function standardLesson(settings: LessonSettings) {
     render() {
       return h(StandardPage, {
         view: this.standardView,
-        progress: this.config.progressBar ? this.progressBarStyle : undefined,
-        blanks: [this.quesfill, this.quesfill2, this.quesfill3],
-        fillIndex: this.fillIndex,
-        onBack: this.back,
-        onSwitch: this.switchImg,
-        onFill: this.onClickFill,
+        ...this.pageBindings(),
       })
     },
   })

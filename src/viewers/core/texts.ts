@@ -7,8 +7,8 @@ export const VIEWER_TEXTS = {
   redo: (count: number) => `重做${count}次`,
   rightInTheEnd: '已答对',
   notCorrected: '未纠正',
-  /** a page whose record lacks what the page draws */
-  incomplete: '本题数据不完整，无法显示',
-  /** in place of the student's answer, when `u` is neither a text nor a list of texts */
+  /** a student answer that the page cannot read in its kind's form */
   unreadableAnswer: '学生答案无法识别',
+  /** a question that lacks a part the page needs to draw it */
+  incompleteQuestion: '本题数据不完整，无法显示',
 } as const

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ClassForm, confirmedChange, type ChangeUi } from './class-changes'
+import { deferred } from '@/testing/deferred'
 
 interface Shown {
   kind: 'progress' | 'refused' | 'success' | 'alert'
@@ -23,12 +24,6 @@ function recorder() {
     alert: (failure) => void toast({ kind: 'alert', text: failure }),
   }
   return { ui, shown }
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
 }
 
 const texts = { empty: '班级名称不能为空', progress: '正在添加班级，请稍候', success: '添加班级成功' }

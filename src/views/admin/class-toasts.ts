@@ -2,6 +2,7 @@
 import { ElMessage } from 'element-plus'
 import 'element-plus/es/components/message/style/css'
 import type { ComponentPublicInstance } from 'vue'
+import { isLogoutReply } from '@/api/core'
 import { log } from '@/lib/log'
 import { catchError, confirm } from '@/lib/messages'
 import { useDataStore } from '@/store'
@@ -18,8 +19,16 @@ export function kitUi(view: ComponentPublicInstance): ChangeUi {
     success: (message) => {
       ElMessage({ message, type: 'success', showClose: true }, context)
     },
-    alert: (failure) => catchError(failure),
+    alert: alertFailure,
   }
+}
+
+/**
+ * A rejected request of the class screens in an alert dialog, with one exception: after a lost sign-in the
+ * request core has already put the sign-in screen up, and nothing is shown over it.
+ */
+export function alertFailure(failure: unknown): void {
+  if (!isLogoutReply(failure)) catchError(failure)
 }
 
 /** The kit's confirm dialog; true when confirmed. */

@@ -9,6 +9,7 @@ import {
   type SignInData,
 } from './login'
 import { versionLess } from '@/lib/values'
+import { deferredCalls } from '@/testing/deferred'
 
 describe('loginTarget', () => {
   it.each([
@@ -34,6 +35,9 @@ describe('consentDialogShown', () => {
     [null, '', false],
     ['false', '1.2', false],
     ['', '2.0.0', true],
+    // the phone could not tell its version
+    [null, undefined, true],
+    ['false', undefined, false],
   ])('stored %j on version %s: %s', (stored, version, shown) => {
     expect(consentDialogShown(stored, version, versionLess)).toBe(shown)
   })
@@ -89,50 +93,16 @@ describe('checkAttempt', () => {
   })
 })
 
-interface Deferred<T> {
-  promise: Promise<T>
-  resolve(value: T): void
-  reject(reason: unknown): void
-}
-function deferred<T = unknown>(): Deferred<T> {
-  let resolve!: (v: T) => void
-  let reject!: (r: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
-/** A store whose check clears the user when it fails, as the real one does. */
+/** The store's two actions, answered when the test chooses. */
 function fakeStore() {
-  const store = {
-    token: '',
-    checks: [] as Deferred<void>[],
-    logins: [] as Deferred<void>[],
-    check: vi.fn((): Promise<unknown> => {
-      const d = deferred<void>()
-      store.checks.push(d)
-      return d.promise.catch((reason: unknown) => {
-        store.token = ''
-        throw reason
-      })
-    }),
-    login: vi.fn((_data: SignInData): Promise<unknown> => {
-      const d = deferred<void>()
-      store.logins.push(d)
-      return d.promise.then(
-        () => {
-          store.token = 'T-signed-in'
-        },
-        (reason: unknown) => {
-          store.token = ''
-          throw reason
-        },
-      )
-    }),
+  const check = deferredCalls<void>()
+  const login = deferredCalls<void>()
+  return {
+    checks: check.calls,
+    logins: login.calls,
+    check: vi.fn(check.fn),
+    login: vi.fn((data: SignInData) => login.fn(data)),
   }
-  return store
 }
 
 const data = signInData({
@@ -170,56 +140,27 @@ describe('SessionGate: poll versus sign-in', () => {
     expect(store.check).toHaveBeenCalledTimes(3)
   })
 
-  it('a failing check under way does not clear the token a sign-in stores', async () => {
+  it('sends the sign-in at once while a check is under way, and heeds no later answer of that check', async () => {
     gate.start()
     const signIn = gate.signIn(data)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(store.login).not.toHaveBeenCalled()
+    expect(store.login).toHaveBeenCalledTimes(1)
 
     // The poll keeps ticking during the sign-in but starts no check.
     await vi.advanceTimersByTimeAsync(3000)
     expect(store.check).toHaveBeenCalledTimes(1)
-
-    store.checks[0].reject('no session')
+    store.checks[0].resolve()
     await vi.advanceTimersByTimeAsync(0)
-    expect(store.login).toHaveBeenCalledTimes(1)
+    expect(onSession).not.toHaveBeenCalled()
+
     store.logins[0].resolve()
     await expect(signIn).resolves.toBe('signed-in')
-
-    expect(store.token).toBe('T-signed-in')
     expect(onSession).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(9000)
     expect(store.check).toHaveBeenCalledTimes(1)
-    expect(onSession).toHaveBeenCalledTimes(1)
-  })
-
-  it('a check that finds a session during a sign-in leaves once and sends no sign-in', async () => {
-    gate.start()
-    const signIn = gate.signIn(data)
-    store.checks[0].resolve()
-    await expect(signIn).resolves.toBe('session-found')
-    expect(store.login).not.toHaveBeenCalled()
-    expect(onSession).toHaveBeenCalledTimes(1)
-  })
-
-  it('waits for every overlapping check before signing in', async () => {
-    gate.start()
-    await vi.advanceTimersByTimeAsync(3000)
-    const signIn = gate.signIn(data)
-    store.checks[0].reject('no')
-    await vi.advanceTimersByTimeAsync(0)
-    expect(store.login).not.toHaveBeenCalled()
-    store.checks[1].reject('no')
-    await vi.advanceTimersByTimeAsync(0)
-    store.logins[0].resolve()
-    await expect(signIn).resolves.toBe('signed-in')
-    expect(store.token).toBe('T-signed-in')
   })
 
   it('a failed sign-in rejects, lets the poll go on and allows another attempt', async () => {
     gate.start()
-    store.checks[0].reject('no')
-    await vi.advanceTimersByTimeAsync(0)
     const first = gate.signIn(data)
     await expect(gate.signIn(data)).resolves.toBe('ignored')
     await vi.advanceTimersByTimeAsync(0)
@@ -231,6 +172,7 @@ describe('SessionGate: poll versus sign-in', () => {
     expect(store.check).toHaveBeenCalledTimes(2)
     store.checks[1].reject('no')
     await vi.advanceTimersByTimeAsync(0)
+    expect(onSession).not.toHaveBeenCalled()
     const second = gate.signIn(data)
     await vi.advanceTimersByTimeAsync(0)
     store.logins[1].resolve()

@@ -23,14 +23,17 @@ export function loginTarget(redirect: unknown): string {
   return value
 }
 
-/** Whether the first consent dialog opens: not once consent was stored, not on old native versions. */
+/**
+ * Whether the first consent dialog opens: not once consent was stored, not on old native versions. A native
+ * version the phone could not tell (`undefined`) is no reason to skip it.
+ */
 export function consentDialogShown(
   stored: string | null,
-  version: string,
+  nativeVersion: string | undefined,
   versionLess: (a: string, b: string) => boolean,
 ): boolean {
   if (stored) return false
-  return !versionLess(version, CONSENT_MIN_VERSION)
+  return nativeVersion === undefined || !versionLess(nativeVersion, CONSENT_MIN_VERSION)
 }
 
 export type SignInData = {
@@ -91,7 +94,7 @@ export function checkAttempt(p: {
 }
 
 export interface SessionGateDeps {
-  /** The store's session check; a rejection clears the store's user. */
+  /** The store's session check; one overtaken by a sign-in never answers. */
   check(): Promise<unknown>
   /** The store's sign-in. */
   login(data: SignInData): Promise<unknown>
@@ -100,18 +103,18 @@ export interface SessionGateDeps {
   warn(message: string, reason: unknown): void
 }
 
-export type SignInOutcome = 'signed-in' | 'session-found' | 'ignored'
+export type SignInOutcome = 'signed-in' | 'ignored'
 
 /**
- * Runs the session poll and the sign-in so that neither undoes the other. The store's `check` clears the
- * user when it fails, so a check still in flight could wipe the token a sign-in has just stored. Hence a
- * sign-in first waits for the checks under way (one that finds a session ends the sign-in there), the
- * poll starts no check while a sign-in runs, and the screen is left only once.
+ * Runs the session poll and the sign-in so that neither undoes the other. A sign-in is sent at once; the
+ * store drops the answer of a check still under way (its failure would clear the token the sign-in stores),
+ * and the gate itself heeds no check answer that comes once a sign-in has begun. The poll starts no check
+ * while a sign-in runs, and the screen is left only once.
  */
 export class SessionGate {
-  private readonly pending = new Set<Promise<unknown>>()
   private timer: ReturnType<typeof setInterval> | undefined
   private signingIn = false
+  private signIns = 0
   private left = false
 
   constructor(private readonly deps: SessionGateDeps) {}
@@ -135,21 +138,21 @@ export class SessionGate {
   /** One session check; skipped while a sign-in runs or once the screen is left. */
   poll(): void {
     if (this.signingIn || this.left) return
-    const run = this.deps.check().then(
-      () => this.leave(),
+    const asked = this.signIns
+    this.deps.check().then(
+      () => {
+        if (asked === this.signIns) this.leave()
+      },
       (reason: unknown) => this.deps.warn('[Login checkRemote] 未登录', reason),
     )
-    this.pending.add(run)
-    void run.finally(() => this.pending.delete(run))
   }
 
-  /** A sign-in; rejects with the store's failure. */
+  /** A sign-in, sent at once; rejects with the store's failure. */
   async signIn(data: SignInData): Promise<SignInOutcome> {
     if (this.signingIn || this.left) return 'ignored'
     this.signingIn = true
+    this.signIns++
     try {
-      while (this.pending.size > 0) await Promise.all([...this.pending])
-      if (this.left) return 'session-found'
       await this.deps.login(data)
       this.leave()
       return 'signed-in'

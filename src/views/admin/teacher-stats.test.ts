@@ -29,11 +29,12 @@ describe('rateText', () => {
     [0, 5, '0'],
     [undefined, 5, '0'],
     ['2', '3', '66.67'],
-    // inconsistent figures keep a defined value
+    // inconsistent figures are shown as counted, and still as a number
+    [7, 5, '140'],
+    [1001, 1000, '100.1'],
+    [-1, 5, '-20'],
     [3, 0, '0'],
     [3, undefined, '0'],
-    [7, 5, '100'],
-    [-1, 5, '0'],
     [Number.NaN, 5, '0'],
     ['x', 5, '0'],
   ])('%s of %s is %s', (part, whole, rate) => {
@@ -81,7 +82,7 @@ describe('derivedFigures', () => {
     })
   })
 
-  it('keeps remainders at 0 when more is counted done than was handed out', () => {
+  it('shows more counted done than was handed out as it is, rates and remainders alike', () => {
     const f = derivedFigures({
       hwUserTimes: 2,
       hwCompleteTimes: 3,
@@ -89,7 +90,7 @@ describe('derivedFigures', () => {
       userCount: 1,
       hwUserCount: 4,
     })
-    expect(f).toEqual({ finishRate: '100', commentRate: '100', noFinish: 0, noComment: 0, noHomework: 0 })
+    expect(f).toEqual({ finishRate: '150', commentRate: '250', noFinish: -1, noComment: -3, noHomework: -3 })
   })
 })
 

@@ -61,14 +61,14 @@ export function count(value: unknown): number {
 }
 
 /**
- * The share of `part` in `whole` as a percentage, rounded half up to two places, in its shortest form.
- * Inconsistent figures still give a number: nothing handed out is 0, more done than handed out is 100.
+ * The share of `part` in `whole` as a percentage, rounded half up to two places, in its shortest form, as
+ * the service counted it (more done than handed out shows above 100). Nothing done is 0; so is nothing
+ * handed out, which has no share to divide.
  */
 export function rateText(part: unknown, whole: unknown): string {
   const done = count(part)
   const total = count(whole)
-  if (done <= 0 || total <= 0) return '0'
-  if (done >= total) return '100'
+  if (done === 0 || total === 0) return '0'
   return new Decimal(done).div(total).times(100).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString()
 }
 
@@ -77,9 +77,9 @@ export function rateClass(rate: string): 'rate-good' | 'rate-low' {
   return Number(rate) >= GOOD_RATE ? 'rate-good' : 'rate-low'
 }
 
-// A remainder never goes below zero, whatever the service counted.
+// A remainder as the service's counts give it; a count that is not a number counts as 0.
 function rest(whole: unknown, part: unknown): number {
-  return Math.max(0, count(whole) - count(part))
+  return count(whole) - count(part)
 }
 
 /** Rates and remainders of one set of figures. */

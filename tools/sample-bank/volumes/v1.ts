@@ -189,17 +189,17 @@ const lessons: LessonLayout[] = [
     lesson: 5,
     count: 12,
     questions: [
-      {
-        n: [1, 4],
+      ...[1, 2, 3, 4].map((n): QuestionLayout => ({
+        n,
         kind: 'fill',
         options: 'empty',
         image: 'none',
         keys: { equation: { count: 1 } },
         answer: one('digits'),
         checks: ['arithmetic'],
-        params: { equation: 'blank' },
-        note: 'the equation holds the one "___"; the title holds none',
-      },
+        params: { equation: n % 2 === 0 ? 'result' : 'blank' },
+        note: 'one "___" in the equation (the result in q2 and q4), none in the title',
+      })),
       ...[5, 6, 7, 8, 9, 10, 11, 12].map((n): QuestionLayout => {
         const fruits = n <= 8 ? ['apple', 'peach'] : ['banana', 'grape', 'watermelon']
         return {

@@ -1,4 +1,4 @@
-/** Lesson titles of the course catalogue, volume by volume. */
+// The titles of the course's lessons, volume by volume; the stand-in services name their seeded homework by them.
 export const LESSON_TITLES: readonly (readonly string[])[] = [
   [
     '位置关系',

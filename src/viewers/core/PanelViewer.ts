@@ -1,0 +1,165 @@
+// The base of the lesson pages with line-matching and drag questions: the answer panels of the page shown
+// (right and student's, rebuilt on every move), and the drawing rule: a canvas or a measured layout is drawn
+// 200 ms after its question is shown, only while it is still shown and the viewer not left, and the canvas
+// of a question shown before is ended. A lesson page `extends` it and names its tables in `panels`.
+import { defineComponent, markRaw } from 'vue'
+import { LocalLessonImages } from '@/banks/local-images'
+import { log } from '@/lib/log'
+import { DrawingSlot } from './drawing-slot'
+import { LigatureCanvas } from './ligature-canvas'
+import LessonViewer from './LessonViewer'
+import {
+  canvasPictures,
+  classifyRight,
+  findDragMappingInfo,
+  findLigatureMappingInfo,
+  fixedBagPanel,
+  ligatureRight,
+  panelBox,
+  panelKind,
+  studentPanels,
+  type AnswerPanel,
+  type BagClassPanel,
+  type FixedBags,
+  type PanelBox,
+} from './panels'
+import { answerOf } from './state'
+
+/** A lesson's tables for its panels and drawings. */
+export interface PanelSettings {
+  /** bag tag to bag title */
+  tagName: Readonly<Record<string, string>>
+  /** the tags of a drag classification's answer entries, in entry order, by question number; else one, two */
+  bagTags?: (n: number) => readonly string[] | undefined
+  /** the right answer of a bag question laid out from its record, fixed by the lesson */
+  dragClassify2Right?: FixedBags
+  /** the picture of a drag item's layout class ("key-3-0"); '' when the layout has none */
+  itemPicture?: (cls: string) => string
+  /** the canvas's row fractions: upper band, gap, lower band */
+  canvas?: readonly [number, number, number]
+}
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /** a page's tables for its answer panels and drawings (pages that extend `PanelViewer`) */
+    panels?: PanelSettings
+  }
+}
+
+/** How long after a question is shown its drawing is made: the page shows its drawing's box by then. */
+export const DRAW_DELAY = 200
+
+const CANVAS_ID = 'ligature-canvas'
+const DEFAULT_TAGS = ['one', 'two'] as const
+
+export default defineComponent({
+  name: 'PanelViewer',
+  extends: LessonViewer,
+  data() {
+    return {
+      /** the student's panel of a line-matching question or a bag question laid out from its record */
+      userAnswer: [] as AnswerPanel[],
+      /** the student's panel of a drag classification */
+      tragQuesResult: [] as BagClassPanel[],
+      /** the page has a student's answer that cannot be read */
+      studentUnreadable: false,
+      /** the shown question has answer panels */
+      showAnswer: false,
+      /** the canvas of the line-matching question shown last */
+      canvas: undefined as LigatureCanvas | undefined,
+      /** the shown question's canvas cannot be drawn: a picture is not stored in the app */
+      canvasBroken: false,
+      drawing: markRaw(new DrawingSlot<LigatureCanvas>()),
+      /** set once mounted: before, there is nothing to draw on */
+      drawable: false,
+    }
+  },
+  computed: {
+    panelSettings(): PanelSettings {
+      const settings = this.$options.panels
+      if (!settings) throw new Error('a page that extends PanelViewer declares `panels`')
+      return settings
+    },
+    tagName(): Readonly<Record<string, string>> {
+      return this.panelSettings.tagName
+    },
+    trueAnswer(): AnswerPanel[] {
+      const fixed = this.panelSettings.dragClassify2Right
+      if (panelKind(this.page) === 'dragClassify2' && answerOf(this.page).length > 0 && fixed)
+        return [fixedBagPanel(fixed, this.contontImg)]
+      return [ligatureRight(this.page, this.contontImg)]
+    },
+    trueAnswerDrag(): BagClassPanel[] {
+      const n = (this.page?.id ?? 0) % 100000
+      return [classifyRight(this.page, this.panelSettings.bagTags?.(n) ?? DEFAULT_TAGS)]
+    },
+    /** what the answer or result box shows for the page */
+    panelBox(): PanelBox | undefined {
+      const { itemPicture = () => '' } = this.panelSettings
+      const panels = {
+        trueAnswer: this.trueAnswer,
+        trueAnswerDrag: this.trueAnswerDrag,
+        userAnswer: this.userAnswer,
+        tragQuesResult: this.tragQuesResult,
+        unreadable: this.studentUnreadable,
+      }
+      return panelBox(panelKind(this.page), panels, { tagName: this.tagName, itemPicture })
+    },
+  },
+  mounted() {
+    this.drawable = true
+    this.layOut(true)
+  },
+  methods: {
+    checkQuesType(index: number, kind: string): boolean {
+      return this.qparams[index]?.contont.queType === kind
+    },
+    findLigatureMappingInfo(index: number, upKey: string, downKey: string): [string, string] {
+      return findLigatureMappingInfo(this.qparams[index], upKey, downKey, this.contontImg)
+    },
+    findDragMappingInfo(index: number, key: string): string {
+      return findDragMappingInfo(this.qparams[index], key, this.contontImg)
+    },
+    /** Rebuilds the student's panel of the page shown (none without a student's answer). */
+    getUserAnswer(): void {
+      const panels = studentPanels(this.page, this.contontImg)
+      this.userAnswer = panels.userAnswer
+      this.tragQuesResult = panels.tragQuesResult
+      this.studentUnreadable = panels.unreadable
+    },
+    pageShown(): void {
+      this.drawing.drop()
+      this.canvasBroken = false
+      this.showAnswer = panelKind(this.page) !== undefined
+      if (this.drawable) this.layOut(false)
+      this.getUserAnswer()
+    },
+    /** Draws the page shown: its canvas, or what the page draws for its other kinds (`layOutDrag`). */
+    layOut(atMount: boolean): void {
+      if (this.checkQuesType(this.tIndex, 'ligature')) this.initCanvas(this.tIndex)
+      else this.layOutDrag(atMount)
+    },
+    /** Hook: the drawing of a question that is not line matching; `atMount` on the first page. */
+    layOutDrag(_atMount: boolean): void {},
+    /** Builds the canvas of question `index` once its box shows, from the pictures stored in the app. */
+    initCanvas(index: number): void {
+      const pictures = canvasPictures(this.qparams[index], LocalLessonImages)
+      if ('missing' in pictures) {
+        log.warn('[PanelViewer initCanvas] picture not stored:', pictures.missing)
+        this.canvasBroken = true
+        return
+      }
+      const [top, center, bottom] = this.panelSettings.canvas ?? [0, 0, 0]
+      this.drawing.later(DRAW_DELAY, () => {
+        if (this.tIndex !== index) return
+        const canvas = markRaw(new LigatureCanvas(CANVAS_ID, top, center, bottom))
+        void canvas.init(pictures.upper, pictures.lower)
+        this.canvas = canvas
+        return canvas
+      })
+    },
+    viewerLeft(): void {
+      this.drawing.drop()
+    },
+  },
+})
