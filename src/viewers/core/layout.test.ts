@@ -1,5 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { fillSegments, indentClasses, progressBarStyle } from './layout'
+import {
+  blankBeforeText,
+  equationRows,
+  everyBlank,
+  fillSegments,
+  indentClasses,
+  lineSegments,
+  pictureTag,
+  progressBarStyle,
+  type RowSegment,
+} from './layout'
 
 describe('progressBarStyle', () => {
   it.each([
@@ -44,5 +54,29 @@ describe('the fill line', () => {
     ['five blanks need five answers', ['A', 'B', 'C', 'D', 'E', 'F', 'G'], 3, 5, 'A[1]B[2]C[3]DEF'],
   ])('%s', (_label, parts, answers, blanks, line) => {
     expect(show(parts, answers, blanks)).toBe(line)
+  })
+})
+
+const shown = (segments: RowSegment[]) =>
+  segments.map((s) => (s.kind === 'blank' ? `[${s.blank}]` : s.kind === 'text' ? s.text : '<pic>')).join('')
+
+describe('lines by their blank rule', () => {
+  it.each([
+    ['every blank, around empty parts too', ['', 'B', ''], 2, everyBlank, '[1]B[2]'],
+    ['every blank up to the most the line has', ['A', 'B', 'C', 'D'], 2, everyBlank, 'A[1]B[2]C'],
+    ['a blank with the text after it', ['1 ', ' 2 ', ' 3 = 0'], 5, blankBeforeText, '1 [1] 2 [2] 3 = 0'],
+    ['no blank before an empty end', ['1 + 3 = ', ''], 5, blankBeforeText, '1 + 3 = '],
+  ] as const)('%s', (_label, parts, blanks, rule, line) => {
+    expect(shown(lineSegments(parts, blanks, rule))).toBe(line)
+  })
+
+  it('gives each equation row its blank, up to the fourth', () => {
+    const rows = equationRows(['1+2=', '3+4=', '5+6=', '7+8=', '9+9='], 4).map(shown)
+    expect(rows).toEqual(['1+2=[1]', '3+4=[2]', '5+6=[3]', '7+8=[4]', '9+9='])
+    expect(equationRows(undefined, 4)).toEqual([])
+  })
+
+  it('tags a picture box by the question number, not the lesson', () => {
+    expect(pictureTag('fill', 1100007)).toBe('contont-img-fill-7')
   })
 })

@@ -70,4 +70,14 @@ describe("a student's text as a picture", () => {
   ])('%s', (_label, text, src) => {
     expect(studentPicture(q, text, address)).toBe(src)
   })
+
+  it('also takes the pictures inside the title and steps, and nothing else of their markup', () => {
+    const stepped = page({
+      title: '<img src="---imgSrc---lv3/1/t.png">',
+      q: ['在第一行放上<img class="quesimg-type1" src="---imgSrc---lv3/1/1-4.png">', '<b>lv3/1/1-5.png</b>'],
+    } as Partial<QuestionContent>)
+    expect(studentPicture(stepped, 'lv3/1/1-4.png', address)).toBe(`${BASE}lv3/1/1-4.png`)
+    expect(studentPicture(stepped, 'lv3/1/t.png', address)).toBe(`${BASE}lv3/1/t.png`)
+    expect(studentPicture(stepped, 'lv3/1/1-5.png', address)).toBeUndefined()
+  })
 })
