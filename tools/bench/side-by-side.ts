@@ -24,6 +24,7 @@ import {
 } from './cold-start'
 import { firstScreen, sizeLine, type BuiltChunk, type FirstScreen } from './first-screen'
 import { kb, total } from './sizes'
+import { noWebUpdate } from './slow-page'
 
 const ROOT = join(import.meta.dirname, '..', '..')
 const REFERENCE = join(import.meta.dirname, 'reference')
@@ -90,11 +91,6 @@ async function standIn(dir: string): Promise<{ running: Running; token: string }
     await running.close()
     throw error
   }
-}
-
-/** The update checker's stand-in finds nothing new, so no start downloads or reloads the web content. */
-async function noWebUpdate(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('hotCodePushStandIn.release', '999999999999'))
 }
 
 /** A sign-in as it leaves the app: the token in its cookie and in the persisted store. */
