@@ -93,6 +93,19 @@ describe('the student line', () => {
   })
 })
 
+describe('the student line of a step', () => {
+  it.each<[string, unknown, number, string | undefined, boolean]>([
+    ['a text cut at ","', '41,23', 1, '学生答案：23', true],
+    ['a list of texts', ['41', '22'], 1, '学生答案：22', false],
+    ['the first step', '41,23', 0, '学生答案：41', true],
+    ['a step the answer holds no item for', '41', 1, undefined, false],
+    ['an empty item', '41,', 1, '学生答案：', false],
+  ])('%s', (_label, u, at, text, green) => {
+    const line = studentLine(page({ answer: ['41', '23'] }, { u }), config(), 'wrong', at)
+    expect(line && [line.text, line.right]).toEqual(text === undefined ? undefined : [text, green])
+  })
+})
+
 describe('the student line on answers that list alternatives', () => {
   const alternatives = config({ studentLine: { colour: 'alternatives' } })
   const sets = [

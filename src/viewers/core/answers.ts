@@ -84,26 +84,33 @@ function studentRight(
   page: ViewerPage | undefined,
   items: readonly string[],
   colour: StudentColour,
+  at?: number,
 ): boolean {
   if (colour === 'red') return false
-  if (sameItems(items, answerOf(page))) return true
+  const answer = answerOf(page)
+  if (sameItems(items, at === undefined ? answer : answer.slice(at, at + 1))) return true
+  if (at !== undefined) return false
   return colour === 'alternatives' && !!alternativesOf(page)?.some((one) => sameItems(items, one))
 }
 
 /**
  * "学生答案：" and the student's items, on a page with a student answer; on a page whose answer cannot be
- * read, the text that says so.
+ * read, the text that says so. With `at`, only the student's item for step `at`, judged against that step's
+ * answer (none when the student's answer holds no such item).
  */
 export function studentLine(
   page: ViewerPage | undefined,
   rules: Pick<LessonConfig, 'studentLine'>,
   mode: string,
+  at?: number,
 ): StudentLine | undefined {
   if (!lineShown(rules.studentLine.shown, mode)) return undefined
   if (page?.unreadable) return { text: VIEWER_TEXTS.unreadableAnswer, right: false }
-  const items = studentItems(page)
+  const all = studentItems(page)
+  const item = at === undefined ? undefined : all?.[at]
+  const items = at === undefined ? all : item === undefined ? undefined : [item]
   if (!items) return undefined
-  const right = studentRight(page, items, rules.studentLine.colour)
+  const right = studentRight(page, items, rules.studentLine.colour, at)
   return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
 }
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   blankBeforeText,
+  blankInPlace,
   equationRows,
   everyBlank,
   fillSegments,
@@ -66,6 +67,9 @@ describe('lines by their blank rule', () => {
     ['every blank up to the most the line has', ['A', 'B', 'C', 'D'], 2, everyBlank, 'A[1]B[2]C'],
     ['a blank with the text after it', ['1 ', ' 2 ', ' 3 = 0'], 5, blankBeforeText, '1 [1] 2 [2] 3 = 0'],
     ['no blank before an empty end', ['1 + 3 = ', ''], 5, blankBeforeText, '1 + 3 = '],
+    ['a blank where the text held one, at its ends too', ['', 'B', ''], 5, blankInPlace, '[1]B[2]'],
+    ['no blank in a text without one', ['A'], 5, blankInPlace, 'A'],
+    ['no more blanks than the line draws', ['A', 'B', 'C', 'D'], 2, blankInPlace, 'A[1]B[2]C'],
   ] as const)('%s', (_label, parts, blanks, rule, line) => {
     expect(shown(lineSegments(parts, blanks, rule))).toBe(line)
   })

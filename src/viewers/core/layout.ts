@@ -47,6 +47,9 @@ export const everyBlank: BlankRule = () => true
 /** A blank is drawn with the part after it, when that part is not empty. */
 export const blankBeforeText: BlankRule = (k, parts) => (parts[k] ?? '') !== ''
 
+/** A blank is drawn wherever the text held one: a part follows it, an empty one included. */
+export const blankInPlace: BlankRule = (k, parts) => k < parts.length
+
 /**
  * A fill line: text part k, then blank k by the rule, for k = 1 to `blanks`, then the part after the last
  * blank. A part shows when it is not empty; later parts are not drawn.

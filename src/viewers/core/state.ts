@@ -39,6 +39,12 @@ export function studentItems(page: ViewerPage | undefined): string[] | undefined
   return undefined
 }
 
+/** Whether a record's `u` holds an answer to show: a non-empty text or list, or another value. */
+export function hasStudentAnswer(u: unknown): boolean {
+  if (u === undefined || u === null) return false
+  return typeof u === 'string' || Array.isArray(u) ? u.length > 0 : true
+}
+
 /** The first text of a list key of the question (`q`, `equation`), or undefined. */
 function firstText(contont: ViewerPage['contont'], key: 'q' | 'equation'): string | undefined {
   const list: unknown = key in contont ? (contont as unknown as Record<string, unknown>)[key] : undefined
