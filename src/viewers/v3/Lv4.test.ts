@@ -157,7 +157,8 @@ describe('the student-drawing toggle', () => {
     await move(app, 'right')
     await toggle(app)
     expect([drawnLines(app), app.find('.answer-btn .viewer-notice').text()]).toEqual([[], '学生答案无法识别'])
-    expect(warn).toHaveBeenCalledTimes(2)
+    // the page's own warnings, beside the one the page building gives an unreadable record
+    expect(warn.mock.calls.filter(([tag]) => !String(tag).includes('fetchData'))).toHaveLength(2)
   })
 })
 
