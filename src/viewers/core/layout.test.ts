@@ -46,3 +46,41 @@ describe('the fill line', () => {
     expect(show(parts, answers, blanks)).toBe(line)
   })
 })
+
+describe('the blank rule of up to five blanks, under both tests', () => {
+  const show = (title: string, answers: number, test: 'nonEmpty' | 'exists') =>
+    fillSegments(title.split('___'), answers, 5, test)
+      .map((s) => (s.kind === 'blank' ? `[${s.blank}]` : s.text))
+      .join('')
+
+  it.each([
+    ['one blank', 'A___B', 1, 'A[1]B', 'A[1]B'],
+    ['three blanks', 'A___B___C___D', 3, 'A[1]B[2]C[3]D', 'A[1]B[2]C[3]D'],
+    [
+      'five blanks, "<" between them',
+      'A___<___<___<___<___',
+      5,
+      'A[1]<[2]<[3]<[4]<[5]',
+      'A[1]<[2]<[3]<[4]<[5]',
+    ],
+    ['a trailing blank', 'A___B___', 2, 'A[1]B[2]', 'A[1]B[2]'],
+    ['a leading blank', '___÷___=9', 2, '÷[2]=9', '[1]÷[2]=9'],
+    ['two blanks side by side', 'A______B', 2, 'A[1]B', 'A[1][2]B'],
+    ['the answer count caps the blanks', 'A___B___C___D', 1, 'A[1]BCD', 'A[1]BCD'],
+    ['a last part that exists but is empty', '___÷___=___', 3, '÷[2]=[3]', '[1]÷[2]=[3]'],
+    ['no blank: only the text, and blank 1 after it', 'AB', 1, 'AB[1]', 'AB[1]'],
+    [
+      'more than six parts: the seventh never shows',
+      'A___B___C___D___E___F___G',
+      6,
+      'A[1]B[2]C[3]D[4]E[5]F',
+      'A[1]B[2]C[3]D[4]E[5]F',
+    ],
+  ])('%s', (_label, title, answers, nonEmpty, exists) => {
+    expect([show(title, answers, 'nonEmpty'), show(title, answers, 'exists')]).toEqual([nonEmpty, exists])
+  })
+
+  it('shows nothing for a title cut into no parts', () => {
+    expect([fillSegments([], 3, 5, 'nonEmpty'), fillSegments([], 3, 5, 'exists')]).toEqual([[], []])
+  })
+})
