@@ -236,9 +236,11 @@ test('blanks inside the equation: a row beginning with blank 1, whole and from a
   ])
   const row = area(page).locator('.equation-row')
   expect(await blanksOf(row)).toEqual({ count: 2, texts: ['', ''], selected: '1' })
-  const order = await row.evaluate((line) =>
-    [...line.children].map((c) => (c.classList.contains('key-ques-fill') ? '[]' : c.textContent)),
-  )
+  const order = await row
+    .locator('.fill-body')
+    .evaluate((line) =>
+      [...line.children].map((c) => (c.classList.contains('key-ques-fill') ? '[]' : c.textContent)),
+    )
   expect(order).toEqual(['[]', '÷', '[]', (q3.equation?.[0] ?? '').split('___')[2]])
   await expect(page.locator('.keyboard')).toBeVisible()
   await snapshot(page, testInfo, 'v6-13-check')

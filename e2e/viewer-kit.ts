@@ -115,8 +115,12 @@ export interface ShownPage {
   line: string
   /** the blank boxes of the numbered line */
   blanks: number
+  /** the blank boxes of the whole page (rows and slots outside the numbered line too) */
+  pageBlanks: number
   lines: ShownLines
   options: ShownOption[]
+  /** the addresses of the lesson pictures shown */
+  pictures: string[]
 }
 
 /** What the page shown says, read by the class names every viewer page uses. */
@@ -133,6 +137,7 @@ export function readPage(page: Page): Promise<ShownPage> {
       progress: root.querySelector<HTMLElement>('.progress-bar')?.style.width,
       line,
       blanks: numbered?.querySelectorAll('.key-ques-fill').length ?? 0,
+      pageBlanks: root.querySelectorAll('.key-ques-fill').length,
       lines: {
         right: text('.fill-ans'),
         student: student
@@ -151,6 +156,7 @@ export function readPage(page: Page): Promise<ShownPage> {
           ...(state ? { state: state.classList.contains('ans-state-w-2') ? 'wrong' : 'right' } : {}),
         } as ShownOption
       }),
+      pictures: [...root.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? ''),
     }
   })
 }

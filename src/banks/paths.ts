@@ -23,8 +23,13 @@ export function recordPicturePaths(c: Readonly<Record<string, unknown>>): string
     } else if (Array.isArray(v)) v.forEach(walk)
   }
   for (const k of PICTURE_KEYS) walk(c[k])
+  out.push(...inlinePicturePaths(c))
+  return out
+}
+
+/** The pictures put inline in a record's title and steps behind the picture-base placeholder, in order. */
+export function inlinePicturePaths(c: { readonly title?: unknown; readonly q?: unknown }): string[] {
   const steps = Array.isArray(c.q) ? c.q.filter((s): s is string => typeof s === 'string') : []
   const html = [String(c.title), ...steps].join('\n')
-  for (const m of html.matchAll(/---imgSrc---([^"'\s>]+)/g)) out.push(m[1])
-  return out
+  return [...html.matchAll(/---imgSrc---([^"'\s>]+)/g)].map((m) => m[1])
 }

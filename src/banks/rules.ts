@@ -56,6 +56,7 @@ export type KeyRule =
  * - bags: drag names "ans-key-<group>-<i>", each item once, over `items` items
  * - bags2: "item:bag;" runs, one entry per bag
  * - null: the one entry "null"; clock: h:mm; equation: contains "="
+ * - sign: "+" or "-", one a blank
  */
 export type AnswerForm =
   | 'option'
@@ -72,6 +73,7 @@ export type AnswerForm =
   | 'null'
   | 'clock'
   | 'equation'
+  | 'sign'
   | 'empty'
 
 export interface AnswerRule {
@@ -125,6 +127,16 @@ export type CheckName =
   /** Each alternative fills the fixed figure of the question number with equal sums, one per copy drawn. */
   | 'figureSums'
 
+/**
+ * The blank cells of a column form (`isVerfillArrOn`, cells numbered from 0): exactly these, the first blank,
+ * and cells that are blanks among others.
+ */
+export interface BlankCellsRule {
+  readonly exactly?: readonly number[]
+  readonly first?: number
+  readonly includes?: readonly number[]
+}
+
 export interface QuestionRule {
   readonly n: QuestionNumbers
   readonly kind: QueType
@@ -144,6 +156,8 @@ export interface QuestionRule {
   readonly checks?: readonly CheckName[]
   /** stepBlanks: "___" per `q` entry. */
   readonly blanksPerStep?: number
+  /** vertical: where the blank cells stand, where the viewers rely on it */
+  readonly blankCells?: BlankCellsRule
   /** Decisions taken where the reading was open. */
   readonly note?: string
 }

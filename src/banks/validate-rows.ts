@@ -1,7 +1,7 @@
 // Checks one record against its row of the volume table.
 import { compare, holds } from './arith'
 import { BASE_KEYS } from './kinds'
-import type { AnswerRule, ImageRule, KeyRule, OptionsRule, QuestionRule } from './rules'
+import type { AnswerRule, BlankCellsRule, ImageRule, KeyRule, OptionsRule, QuestionRule } from './rules'
 import { imagePaths, isTexts, type Body, type Report } from './validate-kinds'
 import { checkPuzzle } from './validate-puzzles'
 
@@ -113,6 +113,9 @@ function checkAnswer(row: QuestionRule, c: Body, bad: Report): void {
       case 'equation':
         if (!a.includes('=')) fail('is not an equation')
         break
+      case 'sign':
+        if (a !== '+' && a !== '-') fail('is not "+" or "-"')
+        break
       case 'null':
         if (a !== 'null') fail('must be "null"')
         break
@@ -134,6 +137,15 @@ function checkAnswer(row: QuestionRule, c: Body, bad: Report): void {
     if (!same([...items].sort(), [...want].sort()))
       bad('answer.bags', `the bags must hold the ${rule.items} items once each`)
   }
+}
+
+function checkBlankCells(rule: BlankCellsRule, flags: unknown, bad: Report): void {
+  const on = isTexts(flags) ? flags.flatMap((flag, i) => (flag === 'T' ? [i] : [])) : []
+  const fail = (what: string): void =>
+    bad('rules.blankCells', `${what}; the blanks are cells [${on.join(', ')}]`)
+  if (rule.exactly && !same(on, rule.exactly)) fail(`the blank cells are [${rule.exactly.join(', ')}]`)
+  if (rule.first !== undefined && on[0] !== rule.first) fail(`the first blank is cell ${rule.first}`)
+  for (const cell of rule.includes ?? []) if (!on.includes(cell)) fail(`cell ${cell} is a blank`)
 }
 
 /** Substitutes the answers for the blanks (runs of "_") and checks every run of plain arithmetic with "=". */
@@ -208,6 +220,7 @@ export function checkRow(
   if (!same(c.image, image))
     bad('rules.image', `\`image\` must be ${image === undefined ? 'absent' : JSON.stringify(image)}`)
   checkAnswer(row, c, bad)
+  if (row.blankCells) checkBlankCells(row.blankCells, c.isVerfillArrOn, bad)
   const answer = (c.answer as unknown[]).filter((a): a is string => typeof a === 'string')
   for (const check of row.checks ?? []) {
     if (checkPuzzle(check, n, c, answer, bad)) continue

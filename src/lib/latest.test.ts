@@ -54,3 +54,27 @@ describe('latestOnly', () => {
     expect(seen).not.toHaveBeenCalled()
   })
 })
+
+describe('latestOnly alongside', () => {
+  it('lands with its search and is dropped with it, without touching pending', async () => {
+    const latest = latestOnly()
+    const list = deferred<string>()
+    const rowOfFirst = deferred<string>()
+    const seen = vi.fn()
+    latest.follow(list.promise).then(seen, seen)
+    list.resolve('list')
+    await settle()
+    latest.alongside(rowOfFirst.promise).then(seen, seen)
+    const early = deferred<string>()
+    latest.alongside(early.promise).then(seen, seen)
+    early.reject('row failed')
+    await settle()
+    expect(latest.pending).toBe(false)
+
+    latest.follow(new Promise(() => undefined))
+    rowOfFirst.resolve('late row')
+    await settle()
+    expect(seen.mock.calls).toEqual([['list'], ['row failed']])
+    expect(latest.pending).toBe(true)
+  })
+})

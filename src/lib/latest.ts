@@ -8,6 +8,11 @@ export interface LatestOnly {
    * handlers runs for a superseded request.
    */
   follow<T>(request: Promise<T>): Promise<T>
+  /**
+   * Follows a request that belongs to the newest one followed (one of the several a search leads to): it
+   * settles under the same rule, but is no new request of its own and leaves `pending` alone.
+   */
+  alongside<T>(request: Promise<T>): Promise<T>
   /** Drops whatever is in flight, as when the screen is left or the account changes. */
   drop(): void
   /** True while the newest request followed has not settled (and was not dropped). */
@@ -17,24 +22,29 @@ export interface LatestOnly {
 export function latestOnly(): LatestOnly {
   let current = 0
   let pending = false
+  function guard<T>(request: Promise<T>, ticket: number, settled: () => void): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      request.then(
+        (value) => {
+          if (ticket !== current) return
+          settled()
+          resolve(value)
+        },
+        (error: unknown) => {
+          if (ticket !== current) return
+          settled()
+          reject(error)
+        },
+      )
+    })
+  }
   return {
     follow<T>(request: Promise<T>): Promise<T> {
-      const ticket = ++current
       pending = true
-      return new Promise<T>((resolve, reject) => {
-        request.then(
-          (value) => {
-            if (ticket !== current) return
-            pending = false
-            resolve(value)
-          },
-          (error: unknown) => {
-            if (ticket !== current) return
-            pending = false
-            reject(error)
-          },
-        )
-      })
+      return guard(request, ++current, () => (pending = false))
+    },
+    alongside<T>(request: Promise<T>): Promise<T> {
+      return guard(request, current, () => undefined)
     },
     drop() {
       current++

@@ -62,6 +62,12 @@ export const SLOTS: Readonly<Record<number, readonly [number, number]>> = {
   48: [42, 20],
 }
 
+/** The end point of a line: start + length × (−sin angle, cos angle). */
+export function lineEnd(l: Pick<FigureLine, 'start' | 'length' | 'angle'>): [number, number] {
+  const a = (l.angle * Math.PI) / 180
+  return [l.start[0] - l.length * Math.sin(a), l.start[1] + l.length * Math.cos(a)]
+}
+
 const l = (
   line: number,
   start: [number, number],
@@ -177,4 +183,22 @@ export const FIGURES: Readonly<Record<number, Figure>> = {
   8: figure('pentagon', { 26: 1, 28: 4, 30: 2, 32: 5, 34: 3 }, [27, 29, 31, 33, 35]),
   9: figure('double square', { 37: 9, 38: 6, 40: 8 }, [36, 39, 41], 2),
   10: figure('double diamond', { 43: 5, 45: 3, 46: 4, 47: 2 }, [42, 44, 48], 2),
+}
+
+/**
+ * Where the copies of a figure lie while the right answer is shown (the figures whose `copies` exceed 1): the
+ * area's width in % of the page width, shared equally by the copies' frames; a move in vw, then a scale
+ * about the area's centre, the move scaled with it.
+ */
+export interface CopiesLayout {
+  width: number
+  move: readonly [number, number]
+  scale: number
+}
+
+export const COPIES_LAYOUT: Readonly<Record<number, CopiesLayout>> = {
+  6: { width: 130, move: [-13, -10], scale: 0.65 },
+  7: { width: 70, move: [-10, -6], scale: 0.8 },
+  9: { width: 100, move: [-7.5, -10], scale: 0.7 },
+  10: { width: 100, move: [-7.5, -10], scale: 0.7 },
 }

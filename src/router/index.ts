@@ -27,6 +27,9 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   HomeworkHistory: () => import('@/views/homework/HomeworkHistory.vue'),
   HomeworkClassView: () => import('@/views/homework/HomeworkClassView.vue'),
   Detail: () => import('@/views/homework/Detail.vue'),
+  Student: () => import('@/views/homework/Student.vue'),
+  StudentItem: () => import('@/views/homework/StudentItem.vue'),
+  StudentContent: () => import('@/views/homework/StudentContent.vue'),
   ...viewerScreens(),
 }
 

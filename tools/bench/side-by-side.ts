@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { BrowserContext } from '@playwright/test'
+import vue from '@vitejs/plugin-vue'
 import { build, preview } from 'vite'
 import { loadConfig } from '../../services/src/config'
 import { setQuiet } from '../../services/src/log'
@@ -29,11 +30,15 @@ const REFERENCE = join(import.meta.dirname, 'reference')
 
 export const BUDGET = { firstScreenGzip: 100 * 1024, startRatio: 1.5 }
 
-/** Builds with the app's own Vite configuration; `root` other than the project's builds the reference page. */
+/**
+ * Builds the app with its own Vite configuration, or, given a `root`, the reference page with the same Vite and
+ * Vue plugin (the app's release stamp and settings are the app's own, not the reference's).
+ */
 export async function buildInto(options: { outDir: string; root?: string }): Promise<BuiltChunk[]> {
   const result = await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: options.root ?? ROOT,
+    ...(options.root
+      ? { configFile: false, root: options.root, base: './', plugins: [vue()] }
+      : { configFile: join(ROOT, 'vite.config.ts'), root: ROOT }),
     logLevel: 'warn',
     build: { outDir: options.outDir, emptyOutDir: true },
   })

@@ -51,6 +51,7 @@ const BROKEN: Mutation[] = [
     1200001,
     (c) => ((c.verfillArr as string[])[0] = String((Number((c.verfillArr as string[])[0]) + 1) % 10)),
   ],
+  ['rules.blankCells', 1200019, (c) => (c.isVerfillArrOn = ['F', 'F', 'F', 'F', 'T', 'F', 'F'])],
   ['tangram.answer', 1300001, (c) => (c.answer = [''])],
   ['rules.kind', 1300001, (c) => (c.queType = 'sort')],
   [
@@ -97,8 +98,11 @@ type Lists = Record<string, string[]>
 const swap = (list: string[], i: number, j: number): void => void ([list[i], list[j]] = [list[j], list[i]])
 const bump = (text: string): string => text.replace(/\d+$/, (d) => String(Number(d) + 1))
 
-/** The puzzle truths of volumes 3 to 6, one record broken at a time. */
+/** The sign equations of volume 2 and the puzzle truths of volumes 3 to 6, one record broken at a time. */
 const BROKEN_PUZZLES: [volume: number, rule: string, id: number, change: (c: Lists) => void][] = [
+  [2, 'answer.sign', 300001, (c) => (c.answer[0] = '×')],
+  [2, 'check.arithmetic', 300021, (c) => (c.answer[1] = c.answer[1] === '+' ? '-' : '+')],
+  [2, 'check.stepBlanks', 300009, (c) => c.answer.pop()],
   [3, 'sudoku.solved', 100005, (c) => swap(c.answer, 0, 1)],
   [3, 'answer.cells', 100001, (c) => (c.answer[0] = '1,2')],
   [3, 'answer.count', 100007, (c) => c.answer.pop()],
@@ -128,6 +132,9 @@ const BROKEN_PUZZLES: [volume: number, rule: string, id: number, change: (c: Lis
     1100001,
     (c) => (c.verfillArr[0] = c.verfillArr[0] === '9' ? '8' : bump(c.verfillArr[0])),
   ],
+  // the first blank of q6 is the multiplier, and the multiplier of q7 is a blank
+  [6, 'rules.blankCells', 1100006, (c) => (c.isVerfillArrOn[0] = 'T')],
+  [6, 'rules.blankCells', 1100007, (c) => (c.isVerfillArrOn[4] = 'F')],
 ]
 
 group('a puzzle broken', () => {

@@ -10,10 +10,10 @@ import { backKey, router } from '@/lib/router'
 import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import { answerText, redoLine, rightLine, studentLine } from './answers'
 import { lessonConfig, type FamilySettings, type LessonConfig, type LessonSettings } from './config'
-import { progressBarStyle } from './layout'
+import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import { buildPages, type HandedLists, type ViewerPage } from './pages'
-import { pictureAddress } from './pictures'
+import { firstPicture, pictureAddress, picturePaths } from './pictures'
 import { answerOf, pageState, stepPage, type AnsState } from './state'
 import type { AnswerLines } from './standard-view'
 
@@ -24,6 +24,13 @@ declare module 'vue' {
     /** a family base's settings (a base that lesson pages extend), under the lesson's own */
     viewerFamily?: FamilySettings
   }
+}
+
+/** What the frame of a page takes: the progress bar's width (none without a bar), a page to show, its form. */
+export interface FrameProps {
+  progress?: string
+  hasPages: boolean
+  plain: boolean
 }
 
 /** Where a page button leads: the position to show, or the toast that says there is none that way. */
@@ -55,6 +62,10 @@ export default defineComponent({
       quesfill: '',
       quesfill2: '',
       quesfill3: '',
+      quesfill4: '',
+      quesfill5: '',
+      /** the picture base that replaces "---imgSrc---" in a bank title shown as markup */
+      imgSrc2: PICTURE_BASE,
       optString: '',
       ansState: 0 as AnsState,
       /** lessons whose back asks first: the exit question is shown */
@@ -71,12 +82,59 @@ export default defineComponent({
     page(): ViewerPage | undefined {
       return this.qparams[this.tIndex]
     },
+    /** the texts of blanks 1 to 5; nothing fills them in a viewer */
+    blankTexts(): string[] {
+      return [this.quesfill, this.quesfill2, this.quesfill3, this.quesfill4, this.quesfill5]
+    },
+    /** what a row of blanks takes: their texts and the selected blank */
+    blankProps(): { texts: string[]; selected: number } {
+      return { texts: this.blankTexts, selected: this.fillIndex }
+    },
+    /** what a numbered title line takes: the number, the title and the indent classes */
+    titleProps(): { number: number; text: string; classes: string[] } {
+      const title = this.page?.contont.title
+      const text = typeof title === 'string' ? title : ''
+      return {
+        number: this.pageNumber,
+        text,
+        classes: indentClasses('title', this.pageNumber, this.config.indent),
+      }
+    },
+    /** what a numbered fill line takes besides its segments: the number, the indent, the blanks */
+    fillLineProps(): { number: number; classes: string[]; texts: string[]; selected: number } {
+      const classes = indentClasses('fill-title', this.pageNumber, this.config.indent)
+      return { number: this.pageNumber, classes, ...this.blankProps }
+    },
+    /** the question kind of the page shown */
+    kind(): string | undefined {
+      return this.page?.contont.queType
+    },
+    /** the addresses of the question's pictures, every non-empty path of `image` */
+    pictureSrcs(): string[] {
+      return picturePaths(this.page).map(this.contontImg)
+    },
+    /** the address of the question's first picture, '' for none */
+    firstPictureSrc(): string {
+      return this.contontImg(firstPicture(this.page))
+    },
     /** the number shown: the page's position, from 1 */
     pageNumber(): number {
       return this.tIndex + 1
     },
     progressBarStyle(): string {
       return progressBarStyle(this.tIndex, this.qparams.length)
+    },
+    /** the hanging-indent classes of the page's numbered title line */
+    titleClasses(): string[] {
+      return indentClasses('title', this.pageNumber, this.config.indent)
+    },
+    /** the page frame's properties */
+    frameProps(): FrameProps {
+      return {
+        progress: this.config.progressBar ? this.progressBarStyle : undefined,
+        hasPages: this.page !== undefined,
+        plain: this.config.frame === 'plain',
+      }
     },
     /** the answer box's lines of the page shown; which of them a page draws for which kind is its own */
     answerLines(): AnswerLines {
@@ -86,6 +144,11 @@ export default defineComponent({
         student: studentLine(page, this.config, this.mode),
         redo: redoLine(page, this.config, this.mode),
       }
+    },
+    /** the answer box of pages whose options show the answers: only the redo line on choice and click pages */
+    answerBoxLines(): AnswerLines {
+      const lines = this.answerLines
+      return this.kind === 'choice' || this.kind === 'click' ? { redo: lines.redo } : lines
     },
     /** the options of the page shown, with the right look and the student's mark */
     markedOptions(): OptionMark[] {
@@ -148,6 +211,8 @@ export default defineComponent({
       const { volume, lesson, studentAnswer } = this.config
       const handed = useVeltoHomeworkHistoryStore().homeworkRecord as HandedLists
       this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer)
+      for (const page of this.qparams)
+        if (page.unreadable) log.warn(`[${this.$options.name} fetchData] unreadable u of question`, page.id)
       this.getfill()
       this.pageShown()
     },
@@ -155,7 +220,7 @@ export default defineComponent({
     pageBindings() {
       return {
         progress: this.config.progressBar ? this.progressBarStyle : undefined,
-        blanks: [this.quesfill, this.quesfill2, this.quesfill3],
+        blanks: this.blankTexts,
         fillIndex: this.fillIndex,
         onBack: this.back,
         onSwitch: this.switchImg,

@@ -2,7 +2,7 @@
 // the title, a blank after each equation row or blanks inside an equation, and click questions with several
 // right pictures. A lesson is one line: `multiBlankLesson(settings, { form })` (multi-blank-lesson.ts).
 import { defineComponent, h } from 'vue'
-import { Urls } from '@/api/urls'
+import { log } from '@/lib/log'
 import MultiBlankPage from '../pieces/MultiBlankPage.vue'
 import LessonViewer from './LessonViewer'
 import { equationState, isEquationFill } from './multi-blank'
@@ -16,19 +16,9 @@ declare module 'vue' {
   }
 }
 
-/** The picture base, read once when the viewers' code is loaded; it replaces a title's placeholder. */
-const PICTURE_BASE = Urls.use.VT_IMG
-
 const MultiBlankViewer = defineComponent({
   name: 'MultiBlankViewer',
   extends: LessonViewer,
-  data() {
-    return {
-      quesfill4: '',
-      quesfill5: '',
-      imgSrc2: PICTURE_BASE,
-    }
-  },
   computed: {
     settings(): MultiBlankSettings {
       return this.$options.multiBlank ?? { form: 'rows' }
@@ -54,13 +44,13 @@ const MultiBlankViewer = defineComponent({
           : pageState(this.page, this.config)
       Object.assign(this, state)
     },
+    pageShown(): void {
+      if (this.view?.incomplete)
+        log.warn('[MultiBlankViewer pageShown] a question that cannot be drawn', this.page?.id)
+    },
   },
   render() {
-    return h(MultiBlankPage, {
-      view: this.view,
-      ...this.pageBindings(),
-      blanks: [this.quesfill, this.quesfill2, this.quesfill3, this.quesfill4, this.quesfill5],
-    })
+    return h(MultiBlankPage, { view: this.view, ...this.pageBindings() })
   },
 })
 

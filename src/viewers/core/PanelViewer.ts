@@ -3,8 +3,10 @@
 // 200 ms after its question is shown, only while it is still shown and the viewer not left, and the canvas
 // of a question shown before is ended. A lesson page `extends` it and names its tables in `panels`.
 import { defineComponent, markRaw } from 'vue'
+import type { FixedDragQuestion } from '@/banks/drag'
 import { LocalLessonImages } from '@/banks/local-images'
 import { log } from '@/lib/log'
+import { fixedDragView, type DragView, type FixedPlace } from './drag-layout'
 import { DrawingSlot } from './drawing-slot'
 import { LigatureCanvas } from './ligature-canvas'
 import LessonViewer from './LessonViewer'
@@ -24,6 +26,17 @@ import {
   type PanelBox,
 } from './panels'
 import { answerOf } from './state'
+import { storedItemPictures, storedPicture } from './stored-pictures'
+
+/** A lesson's fixed drag layouts. */
+export interface FixedDragSettings {
+  /** per question number: its items (their classes and stored pictures) and its two bags */
+  questions: Readonly<Record<number, FixedDragQuestion>>
+  /** where each item class stands */
+  places: Readonly<Record<string, FixedPlace>>
+  /** the bags' picture, a key of the pictures stored in the app */
+  bagPicture: string
+}
 
 /** A lesson's tables for its panels and drawings. */
 export interface PanelSettings {
@@ -33,8 +46,11 @@ export interface PanelSettings {
   bagTags?: (n: number) => readonly string[] | undefined
   /** the right answer of a bag question laid out from its record, fixed by the lesson */
   dragClassify2Right?: FixedBags
-  /** the picture of a drag item's layout class ("key-3-0"); '' when the layout has none */
+  /** the picture of a drag item's layout class ("key-3-0"); '' when the layout has none. By default the
+   * stored picture the fixed layouts give the class */
   itemPicture?: (cls: string) => string
+  /** the fixed layouts of the lesson's drag classifications, drawn as `fixedLayout` */
+  fixedDrag?: FixedDragSettings
   /** the canvas's row fractions: upper band, gap, lower band */
   canvas?: readonly [number, number, number]
 }
@@ -63,8 +79,6 @@ export default defineComponent({
       tragQuesResult: [] as BagClassPanel[],
       /** the page has a student's answer that cannot be read */
       studentUnreadable: false,
-      /** the shown question has answer panels */
-      showAnswer: false,
       /** the canvas of the line-matching question shown last */
       canvas: undefined as LigatureCanvas | undefined,
       /** the shown question's canvas cannot be drawn: a picture is not stored in the app */
@@ -83,6 +97,21 @@ export default defineComponent({
     tagName(): Readonly<Record<string, string>> {
       return this.panelSettings.tagName
     },
+    /** the shown question has answer panels */
+    showAnswer(): boolean {
+      return panelKind(this.page) !== undefined
+    },
+    itemPicture(): (cls: string) => string {
+      const { itemPicture, fixedDrag } = this.panelSettings
+      return itemPicture ?? (fixedDrag ? storedItemPictures(fixedDrag.questions) : () => '')
+    },
+    /** the fixed drag layout of the shown question's number; empty for a number the lesson has none for */
+    fixedLayout(): DragView {
+      const fixed = this.panelSettings.fixedDrag
+      const question = fixed?.questions[(this.page?.id ?? 0) % 100000]
+      const bags = { tagName: this.tagName, picture: fixed ? storedPicture(fixed.bagPicture) : '' }
+      return fixedDragView(question, fixed?.places ?? {}, bags, this.itemPicture)
+    },
     trueAnswer(): AnswerPanel[] {
       const fixed = this.panelSettings.dragClassify2Right
       if (panelKind(this.page) === 'dragClassify2' && answerOf(this.page).length > 0 && fixed)
@@ -95,7 +124,6 @@ export default defineComponent({
     },
     /** what the answer or result box shows for the page */
     panelBox(): PanelBox | undefined {
-      const { itemPicture = () => '' } = this.panelSettings
       const panels = {
         trueAnswer: this.trueAnswer,
         trueAnswerDrag: this.trueAnswerDrag,
@@ -103,7 +131,10 @@ export default defineComponent({
         tragQuesResult: this.tragQuesResult,
         unreadable: this.studentUnreadable,
       }
-      return panelBox(panelKind(this.page), panels, { tagName: this.tagName, itemPicture })
+      return panelBox(panelKind(this.page), panels, {
+        tagName: this.tagName,
+        itemPicture: this.itemPicture,
+      })
     },
   },
   mounted() {
@@ -130,7 +161,6 @@ export default defineComponent({
     pageShown(): void {
       this.drawing.drop()
       this.canvasBroken = false
-      this.showAnswer = panelKind(this.page) !== undefined
       if (this.drawable) this.layOut(false)
       this.getUserAnswer()
     },

@@ -4,7 +4,7 @@
 // it draws the sub-question page unless the lesson gives a page of its own.
 import { defineComponent, h } from 'vue'
 import SubQuestionPage from '../pieces/SubQuestionPage.vue'
-import { answerText, redoLine, rightLine, studentLine } from './answers'
+import { answerText, redoLine, rightLine, studentAnswerLine } from './answers'
 import LessonViewer, { type NextPosition } from './LessonViewer'
 import { optionMarks, type OptionMark } from './marks'
 import type { ViewerPage } from './pages'
@@ -25,7 +25,6 @@ import {
   subQuestionState,
   walkSubQuestions,
 } from './sub-questions'
-import { VIEWER_TEXTS } from './texts'
 
 export default defineComponent({
   name: 'SubQuestionViewer',
@@ -80,9 +79,7 @@ export default defineComponent({
       const page = this.page
       return {
         right: page ? rightLine(this.answerString(answerOf(page))) : undefined,
-        student: this.answerUnreadable
-          ? { text: VIEWER_TEXTS.unreadableAnswer, right: false }
-          : studentLine(page, this.config, this.mode),
+        student: studentAnswerLine(page, this.config, this.mode),
         redo: redoLine(page, this.config, this.mode),
       }
     },

@@ -84,6 +84,53 @@ describe('the student line', () => {
       right: false,
     })
   })
+
+  it('says so in its place when the answer cannot be read, where the line shows', () => {
+    const unreadable = page({}, { u: { a: 1 }, unreadable: true })
+    expect(studentLine(unreadable, config(), 'wrong')).toEqual({ text: '学生答案无法识别', right: false })
+    const wrongOnly = config({ studentLine: { shown: 'wrongModes' } })
+    expect(studentLine(unreadable, wrongOnly, 'total')).toBeUndefined()
+  })
+})
+
+describe('the student line on answers that list alternatives', () => {
+  const alternatives = config({ studentLine: { colour: 'alternatives' } })
+  const sets = [
+    ['1', '3'],
+    ['2', '2'],
+  ]
+  it.each([
+    [
+      'one alternative of an expression question',
+      { queType: 'exp', answer: ['6+1=7', '1+6=7'] },
+      ['1+6=7'],
+      true,
+    ],
+    [
+      'no alternative of an expression question',
+      { queType: 'exp', answer: ['6+1=7', '1+6=7'] },
+      ['6+2=8'],
+      false,
+    ],
+    ['one set of values', { answer: sets }, ['2', '2'], true],
+    ['values of no set', { answer: sets }, ['1', '2'], false],
+    [
+      'one value of a two-blank answer, whose entries are no alternatives',
+      { answer: ['5', '3'] },
+      ['5'],
+      false,
+    ],
+    ['a plain answer of two blanks', { answer: ['5', '3'] }, ['5', '3'], true],
+  ] as const)('is green for %s: %s', (_label, contont, u, green) => {
+    const on = page(contont as Partial<QuestionContent>, { u: [...u] })
+    expect(studentLine(on, alternatives, 'wrong')?.right).toBe(green)
+  })
+
+  it("is judged against the whole list in the frame's form, and never green in the red form", () => {
+    const on = page({ answer: sets } as Partial<QuestionContent>, { u: ['2', '2'] })
+    expect(studentLine(on, config(), 'wrong')?.right).toBe(false)
+    expect(studentLine(on, config({ studentLine: { colour: 'red' } }), 'wrong')?.right).toBe(false)
+  })
 })
 
 describe('the redo line', () => {

@@ -1,5 +1,5 @@
 // The answer texts of a page: `answerString` and the lines of the answer box.
-import type { AnswerTextForm, LessonConfig, LineRule } from './config'
+import type { AnswerTextForm, LessonConfig, LineRule, StudentColour } from './config'
 import type { ViewerPage } from './pages'
 import { answerOf, itemText, studentItems } from './state'
 import { VIEWER_TEXTS } from './texts'
@@ -51,12 +51,17 @@ export function rightLine(answerString: string): string {
   return VIEWER_TEXTS.rightAnswer + answerString
 }
 
+/** One entry shown after a line's text: a picture (its address), or a text. */
+export type LineEntry = { picture: string } | { text: string }
+
 export interface StudentLine {
   text: string
   /** the student's items equal the right answer item by item: the line is green, else red */
   right: boolean
   /** the address of the picture the student chose, shown after the text (see `studentPicture`) */
   picture?: string
+  /** the student's items one by one after the text, each a picture or a text */
+  entries?: LineEntry[]
 }
 
 /** True when the student's items are the answer's, in number and text, in the same order. */
@@ -64,16 +69,57 @@ export function sameItems(items: readonly string[], answer: readonly unknown[]):
   return items.length === answer.length && items.every((item, i) => item === itemText(answer[i]))
 }
 
-/** "学生答案：" and the student's items, on a page with a student answer. */
+/**
+ * The alternatives a page's answer lists, each as its items (an entry that is a list gives its values, a
+ * text its parts between ","), on an "exp" page or where the entries are lists; undefined elsewhere, where
+ * the answer is one solution, one entry a blank.
+ */
+export function alternativesOf(page: ViewerPage | undefined): string[][] | undefined {
+  const answer = answerOf(page)
+  if (page?.contont.queType !== 'exp' && !answer.some(Array.isArray)) return undefined
+  return answer.map((entry) => (Array.isArray(entry) ? entry.map(itemText) : itemText(entry).split(',')))
+}
+
+function studentRight(
+  page: ViewerPage | undefined,
+  items: readonly string[],
+  colour: StudentColour,
+): boolean {
+  if (colour === 'red') return false
+  if (sameItems(items, answerOf(page))) return true
+  return colour === 'alternatives' && !!alternativesOf(page)?.some((one) => sameItems(items, one))
+}
+
+/**
+ * "学生答案：" and the student's items, on a page with a student answer; on a page whose answer cannot be
+ * read, the text that says so.
+ */
 export function studentLine(
   page: ViewerPage | undefined,
   rules: Pick<LessonConfig, 'studentLine'>,
   mode: string,
 ): StudentLine | undefined {
+  if (!lineShown(rules.studentLine.shown, mode)) return undefined
+  if (page?.unreadable) return { text: VIEWER_TEXTS.unreadableAnswer, right: false }
   const items = studentItems(page)
-  if (!items || !lineShown(rules.studentLine.shown, mode)) return undefined
-  const right = rules.studentLine.colour === 'match' && sameItems(items, answerOf(page))
+  if (!items) return undefined
+  const right = studentRight(page, items, rules.studentLine.colour)
   return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
+}
+
+/**
+ * The student line, or in its place the word that the student's answer cannot be read: a `u` that is there
+ * but is neither a text nor a list of texts (a page that keeps `u` as the record holds it).
+ */
+export function studentAnswerLine(
+  page: ViewerPage | undefined,
+  rules: Pick<LessonConfig, 'studentLine'>,
+  mode: string,
+): StudentLine | undefined {
+  if (page?.u === undefined || studentItems(page) !== undefined) return studentLine(page, rules, mode)
+  return lineShown(rules.studentLine.shown, mode)
+    ? { text: VIEWER_TEXTS.unreadableAnswer, right: false }
+    : undefined
 }
 
 /**

@@ -5,14 +5,21 @@
 /** How the record's `u` enters a page: cut at "," into a list of texts, or kept as the record holds it. */
 export type StudentAnswerForm = 'split' | 'whole'
 
-/** Which text of the page `getfill` cuts into the parts around the blanks. */
-export type FillPartsForm = 'title' | 'characters' | 'firstQ'
+/**
+ * Which text of the page `getfill` cuts into the parts around the blanks: the title at "___", its single
+ * characters, the first sub-question at "___"; "equation": the title, or `equation[0]` at "___" when the
+ * title holds no blank; "equationItems": `equation[0]` cut at "、" where the question has one, else the title.
+ */
+export type FillPartsForm = 'title' | 'characters' | 'firstQ' | 'equation' | 'equationItems'
 
 /**
  * How the student's answer is judged against the right one: with every "图" removed, as it stands, or not at
  * all (no option is then marked).
  */
 export type Judging = 'stripped' | 'asIs' | 'none'
+
+/** The student's answer is right when it equals the first right answer (of the item shown), or any of them. */
+export type JudgedAgainst = 'first' | 'any'
 
 /**
  * `answerString`: the reference form (circled numbers on sub-questions, "或" on expression questions), the
@@ -23,11 +30,18 @@ export type AnswerTextForm = 'reference' | 'plain' | 'item'
 /** When a student or redo line shows, given that the page has its data. */
 export type LineRule = 'always' | 'anyMode' | 'wrongModes' | 'notCheck'
 
-/** The student line is green when it equals the right answer, or red whatever it says. */
-export type StudentColour = 'match' | 'red'
+/**
+ * The student line is green when it equals the right answer, or red whatever it says; "alternatives": green
+ * also when, on a page whose answer lists alternatives (an "exp" question, or entries that are lists), it
+ * equals one of them.
+ */
+export type StudentColour = 'match' | 'red' | 'alternatives'
 
 /** The back control leaves at once, or first asks "确定要退出吗？". */
 export type BackForm = 'step' | 'confirm'
+
+/** The page's frame: the course background ("vt-container"), or the plain one ("zt-container", "zt-back-two"). */
+export type FrameForm = 'course' | 'plain'
 
 /**
  * The hanging indent of a numbered title: by the digits of the number (1.5/2.5/3.5 em, or the narrow
@@ -56,6 +70,7 @@ export interface LessonConfig {
   studentAnswer: StudentAnswerForm
   fillParts: FillPartsForm
   judging: Judging
+  judgedAgainst: JudgedAgainst
   answerText: AnswerTextForm
   studentLine: { join: string; colour: StudentColour; shown: LineRule }
   redoLine: { shown: LineRule }
@@ -66,6 +81,7 @@ export interface LessonConfig {
     markPictures: boolean
   }
   back: BackForm
+  frame: FrameForm
   keypad: KeypadChoice
   indent: IndentForm
   /** the most blanks a fill line of the page draws */
@@ -89,11 +105,13 @@ export const REFERENCE: Omit<LessonConfig, 'volume' | 'lesson'> = {
   studentAnswer: 'split',
   fillParts: 'title',
   judging: 'stripped',
+  judgedAgainst: 'first',
   answerText: 'reference',
   studentLine: { join: '、', colour: 'match', shown: 'always' },
   redoLine: { shown: 'always' },
   options: { right: 'any', markPictures: false },
   back: 'step',
+  frame: 'course',
   keypad: { number: 'standard' },
   indent: 'wide',
   blanks: 1,

@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { fillSegments, indentClasses, progressBarStyle } from './layout'
+import {
+  blankAfterPart,
+  blankAfterText,
+  blankBeforeText,
+  equationRows,
+  everyBlank,
+  fillSegments,
+  indentClasses,
+  lineSegments,
+  pictureTag,
+  progressBarStyle,
+  type BlankRule,
+  type RowSegment,
+} from './layout'
 
 describe('progressBarStyle', () => {
   it.each([
@@ -47,11 +60,33 @@ describe('the fill line', () => {
   })
 })
 
-describe('the blank rule of up to five blanks, under both tests', () => {
-  const show = (title: string, answers: number, test: 'nonEmpty' | 'exists') =>
-    fillSegments(title.split('___'), answers, 5, test)
-      .map((s) => (s.kind === 'blank' ? `[${s.blank}]` : s.text))
-      .join('')
+const shown = (segments: RowSegment[]) =>
+  segments.map((s) => (s.kind === 'blank' ? `[${s.blank}]` : s.kind === 'text' ? s.text : '<pic>')).join('')
+
+describe('lines by their blank rule', () => {
+  it.each([
+    ['every blank, around empty parts too', ['', 'B', ''], 2, everyBlank, '[1]B[2]'],
+    ['every blank up to the most the line has', ['A', 'B', 'C', 'D'], 2, everyBlank, 'A[1]B[2]C'],
+    ['a blank with the text after it', ['1 ', ' 2 ', ' 3 = 0'], 5, blankBeforeText, '1 [1] 2 [2] 3 = 0'],
+    ['no blank before an empty end', ['1 + 3 = ', ''], 5, blankBeforeText, '1 + 3 = '],
+  ] as const)('%s', (_label, parts, blanks, rule, line) => {
+    expect(shown(lineSegments(parts, blanks, rule))).toBe(line)
+  })
+
+  it('gives each equation row its blank, up to the fourth', () => {
+    const rows = equationRows(['1+2=', '3+4=', '5+6=', '7+8=', '9+9='], 4).map(shown)
+    expect(rows).toEqual(['1+2=[1]', '3+4=[2]', '5+6=[3]', '7+8=[4]', '9+9='])
+    expect(equationRows(undefined, 4)).toEqual([])
+  })
+
+  it('tags a picture box by the question number, not the lesson', () => {
+    expect(pictureTag('fill', 1100007)).toBe('contont-img-fill-7')
+  })
+})
+
+describe('the blank rule of up to five blanks, with the part before a blank not empty or only there', () => {
+  const show = (title: string, answers: number, rule: (answers: number) => BlankRule) =>
+    shown(lineSegments(title.split('___'), 5, rule(answers)))
 
   it.each([
     ['one blank', 'A___B', 1, 'A[1]B', 'A[1]B'],
@@ -77,10 +112,13 @@ describe('the blank rule of up to five blanks, under both tests', () => {
       'A[1]B[2]C[3]D[4]E[5]F',
     ],
   ])('%s', (_label, title, answers, nonEmpty, exists) => {
-    expect([show(title, answers, 'nonEmpty'), show(title, answers, 'exists')]).toEqual([nonEmpty, exists])
+    expect([show(title, answers, blankAfterText), show(title, answers, blankAfterPart)]).toEqual([
+      nonEmpty,
+      exists,
+    ])
   })
 
   it('shows nothing for a title cut into no parts', () => {
-    expect([fillSegments([], 3, 5, 'nonEmpty'), fillSegments([], 3, 5, 'exists')]).toEqual([[], []])
+    expect([lineSegments([], 5, blankAfterText(3)), lineSegments([], 5, blankAfterPart(3))]).toEqual([[], []])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LessonConfig } from './config'
-import { optionMarks } from './marks'
+import { optionClasses, optionMarks } from './marks'
 
 const marks = (
   options: string[],
@@ -39,5 +39,32 @@ describe('option marks', () => {
       'a.png(wrong)',
       'b.png+',
     ])
+  })
+})
+
+describe('options as drawn', () => {
+  const rules = { right: 'any' as const, markPictures: true }
+  const drawn = (look: 'marks' | 'tags', optString: string) =>
+    optionMarks(
+      ['a.png', 'b.png', '7'],
+      ['b.png', '7'],
+      { optString, ansState: optString === 'b.png' ? 2 : 1 },
+      rules,
+    ).map((o) => [optionClasses(o, o.picture, look).join(' '), o.state ?? ''])
+
+  it('the right looks of text and picture options, and the mark', () => {
+    expect(drawn('marks', 'a.png')).toEqual([
+      ['option-pic', 'wrong'],
+      ['option-pic option-img-ans', ''],
+      ['option-text3', ''],
+    ])
+  })
+
+  it.each([
+    ['a wrong choice', 'a.png', ['wrong-tags', 'right-tags', 'right-tags']],
+    ['a right choice', 'b.png', ['', 'right-tags', 'right-tags']],
+    ['no student answer', '', ['', 'right-tags', 'right-tags']],
+  ])('tags the answers instead of marking them: %s', (_label, optString, classes) => {
+    expect(drawn('tags', optString).map(([c]) => c.replace('option-pic', '').trim())).toEqual(classes)
   })
 })

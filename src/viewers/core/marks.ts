@@ -34,3 +34,20 @@ export function optionMarks(
     return mark
   })
 }
+
+/** How an option row shows the answers: the right look and the student's mark, or the two answer tags. */
+export type OptionLook = 'marks' | 'tags'
+
+/**
+ * The classes of an option as its row draws it. With marks, a right text option carries "option-text3" and a
+ * right picture "option-img-ans" (the state mark is drawn apart); with tags, the right option carries
+ * "right-tags" and a wrong first answer "wrong-tags". A picture option also carries "option-pic".
+ */
+export function optionClasses(mark: OptionMark, shownAsPicture: boolean, look: OptionLook): string[] {
+  const classes = shownAsPicture ? ['option-pic'] : []
+  if (look === 'tags') {
+    if (mark.right) classes.push('right-tags')
+    if (mark.state === 'wrong') classes.push('wrong-tags')
+  } else if (mark.right) classes.push(shownAsPicture ? 'option-img-ans' : 'option-text3')
+  return classes
+}

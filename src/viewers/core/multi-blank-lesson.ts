@@ -11,7 +11,8 @@ const FORM_SETTINGS: Readonly<Record<MultiBlankForm, FamilySettings>> = {
   rows: { blanks: 5, studentLine: { join: '或' }, options: { right: 'first' } },
   title: { blanks: 5 },
   equation: { blanks: 5, suffix: '' },
-  click: { blanks: 5 },
+  // the click pictures carry the student's mark
+  click: { blanks: 5, options: { markPictures: true } },
 }
 
 /** A lesson page of the family: its settings over its form's. */

@@ -63,28 +63,25 @@ describe('the multi-blank page', () => {
       [],
     ])
     const rows = viewOf(V6Lv2, page({ title, equation: ['1+2=', '3+4='], answer: ['3', '7'] }))
-    expect([rows?.title?.text, rows?.title?.markup, rows?.fill, rows?.rows]).toEqual([
+    expect([rows?.title?.text, rows?.title?.markup, rows?.fill, rows?.rows.map(line)]).toEqual([
       '<img src="BASE/lv6/6/1.png">长___，宽___',
       true,
       undefined,
-      [
-        { text: '1+2=', blank: 1 },
-        { text: '3+4=', blank: 2 },
-      ],
+      ['1+2=[1]', '3+4=[2]'],
     ])
   })
 
   it('cuts the equation of an equation question into its blanks, later rows shown as they are', () => {
     const shown = page({ title: '填数', equation: ['___÷___=___', '9-3=6'], answer: ['6', '2', '3'] })
     const view = viewOf(V6Lv13, shown)
-    expect([view?.title?.text, line(view?.equation?.segments), view?.rows]).toEqual([
+    expect([view?.title?.text, line(view?.equation?.segments), view?.rows.map(line)]).toEqual([
       '填数',
       '[1]÷[2]=[3]',
-      [{ text: '9-3=6' }],
+      ['9-3=6'],
     ])
     // a row without a blank is shown as it is
     const plain = viewOf(V6Lv13, page({ equation: ['6÷2=3'], answer: ['3'] }))
-    expect([plain?.equation, plain?.rows]).toEqual([undefined, [{ text: '6÷2=3' }]])
+    expect([plain?.equation, plain?.rows.map(line)]).toEqual([undefined, ['6÷2=3']])
   })
 
   it('shows picture options as their pictures, with the path kept and the suffix after it', () => {
@@ -96,6 +93,34 @@ describe('the multi-blank page', () => {
       ['IMG/lv6/9/4-2.png?232831?1013', true, undefined],
     ])
     expect([view?.classes, view?.optionClasses]).toEqual([['main-1'], ['option-box-1']])
+  })
+
+  describe("the click pictures' marks (two right pictures of four)", () => {
+    const image = ['lv5/2/9-0.png', 'lv5/2/9-1.png', 'lv5/2/9-2.png', 'lv5/2/9-3.png']
+    const question = (u?: string[]) =>
+      page(
+        { queType: 'click', image, answer: [image[1], image[3]] },
+        u ? { u, r: 'T', h: [{ r: 'T' }] } : {},
+        200017,
+      )
+
+    it.each([
+      ['picks in order', [image[1], image[3]], ['', 'framed right', '', 'framed']],
+      // the first pick is a right picture, though not the first of them
+      ['picks reversed', [image[3], image[1]], ['', 'framed', '', 'framed right']],
+      ['a wrong pick', [image[0], image[3]], ['wrong', 'framed', '', 'framed']],
+      ['a pick that is none of the pictures', ['lv5/2/other.png'], ['', 'framed', '', 'framed']],
+      ['no pick', undefined, ['', 'framed', '', 'framed']],
+    ])('%s', (_label, u, shown) => {
+      const click = viewOf(V5Lv2, question(u))?.click ?? []
+      expect(click.map((p) => [p.right ? 'framed' : '', p.state ?? ''].join(' ').trim())).toEqual(shown)
+    })
+
+    it('gives every picture its address', () => {
+      expect(viewOf(V5Lv2, question())?.click.map((p) => p.src)).toEqual(
+        image.map((path) => `IMG/${path}?1013`),
+      )
+    })
   })
 
   it('gives the fill pictures of the questions named a wide block', () => {

@@ -2,20 +2,22 @@
 // serves the four forms; each part below says which forms draw it.
 import { redoLine, rightLine, studentLine } from './answers'
 import type { LessonConfig, NumberKeypadForm } from './config'
-import { fillSegments, indentClasses, type FillSegment } from './layout'
-import { optionMarks, type OptionMark } from './marks'
 import {
-  clickPictures,
-  equationOf,
+  blankAfterPart,
+  blankAfterText,
   equationRows,
-  withPictureBase,
-  type EquationRow,
-  type MultiBlankForm,
-} from './multi-blank'
-import type { ViewerPage } from './pages'
-import { firstPicture, picturePaths } from './pictures'
-import type { AnswerLines, PageOperations } from './standard-view'
-import { answerOf, type AnsState } from './state'
+  indentClasses,
+  lineSegments,
+  questionNumber,
+  ROW_BLANKS,
+  type BlankRule,
+  type FillSegment,
+} from './layout'
+import { optionMarks, type OptionMark } from './marks'
+import type { MultiBlankForm } from './multi-blank'
+import { firstPicture, picturePaths, withPictureBase } from './pictures'
+import type { AnswerLines, PageOperations, ShownPage } from './standard-view'
+import { answerOf, equationList } from './state'
 import { pageIncomplete } from './sub-questions'
 import { VIEWER_TEXTS } from './texts'
 
@@ -24,16 +26,6 @@ export interface MultiBlankSettings {
   form: MultiBlankForm
   /** question numbers (not positions) whose fill pictures show as a wide block */
   widePictures?: readonly number[]
-}
-
-/** The viewer state the page reads. */
-export interface MultiBlankShown {
-  page: ViewerPage | undefined
-  tIndex: number
-  mode: string
-  fillArr: readonly string[]
-  optString: string
-  ansState: AnsState
 }
 
 export type MultiBlankOperations = PageOperations & {
@@ -58,8 +50,8 @@ export interface MultiBlankView {
   fill?: { segments: FillSegment[]; classes: string[] }
   /** the equation with its blanks inside: parts (markup) and blanks, unnumbered */
   equation?: { segments: FillSegment[]; classes: string[] }
-  /** rows shown as they are, each of the first four with its blank */
-  rows: EquationRow[]
+  /** rows shown as they are, each of the first four followed by its blank */
+  rows: FillSegment[][]
   rowClasses: string[]
   lines: AnswerLines
   /** choice: the question's pictures */
@@ -76,15 +68,8 @@ export interface MultiBlankView {
 
 const KINDS = ['choice', 'fill', 'click'] as const
 
-/** The options with their marks; a picture option carries its address, so it shows as its picture. */
-function marked(page: ViewerPage, shown: MultiBlankShown, config: LessonConfig, ops: PageOperations) {
-  return optionMarks(page.contont.options, answerOf(page), shown, config.options).map((option) =>
-    option.picture ? { ...option, src: ops.contontImg(option.text) } : option,
-  )
-}
-
 export function multiBlankView(
-  shown: MultiBlankShown,
+  shown: ShownPage,
   config: LessonConfig,
   ops: MultiBlankOperations,
   settings: MultiBlankSettings,
@@ -93,20 +78,25 @@ export function multiBlankView(
   if (!page) return undefined
   const { form } = settings
   const number = tIndex + 1
-  const n = page.id % 100000
+  const n = questionNumber(page.id)
   const { contont } = page
   const kind = KINDS.find((k) => k === contont.queType) ?? 'other'
   const title = typeof contont.title === 'string' ? contont.title : ''
   const answer = answerOf(page)
-  const rows = equationOf(page)
+  const rows = equationList(page)
   const markup = (text: string) => withPictureBase(text, ops.pictureBase)
   const titleLine = (asMarkup: boolean) => ({
     text: asMarkup ? markup(title) : title,
     markup: asMarkup,
     classes: indentClasses('title', number, config.indent),
   })
-  const titleParts = (test: 'nonEmpty' | 'exists') =>
-    fillSegments(shown.fillArr.map(markup), answer.length, config.blanks, test)
+  const titleParts = (rule: (answerCount: number) => BlankRule) =>
+    lineSegments(shown.fillArr.map(markup), config.blanks, rule(answer.length))
+  // the options, or the click pictures, with their marks; a picture carries its address
+  const marked = (options: unknown, every: boolean) =>
+    optionMarks(options, answer, shown, config.options).map((option) =>
+      every || option.picture ? { ...option, src: ops.contontImg(option.text) } : option,
+    )
   const view: MultiBlankView = {
     number,
     kind,
@@ -132,14 +122,14 @@ export function multiBlankView(
 
   // the numbered line, and the rows or the equation under it
   const fillLine = () => ({
-    segments: titleParts('nonEmpty'),
+    segments: titleParts(blankAfterText),
     classes: indentClasses('fill-title', number, config.indent),
   })
   if (form === 'rows') {
     if (kind === 'fill' && rows.length === 0) {
       if (title !== '') view.fill = fillLine()
     } else if (title !== '') view.title = titleLine(true)
-    view.rows = equationRows(rows)
+    view.rows = equationRows(rows, ROW_BLANKS)
   } else if (form === 'title') {
     if (kind === 'fill') view.fill = fillLine()
     else view.title = titleLine(false)
@@ -149,12 +139,12 @@ export function multiBlankView(
     if (kind === 'fill' && rows.length > 0) {
       // a first row without a blank, and every further row, shows as it is
       if (shown.fillArr.length > 0)
-        view.equation = { segments: titleParts('exists'), classes: view.rowClasses }
-      view.rows = (shown.fillArr.length > 0 ? rows.slice(1) : rows).map((text) => ({ text }))
+        view.equation = { segments: titleParts(blankAfterPart), classes: view.rowClasses }
+      view.rows = equationRows(shown.fillArr.length > 0 ? rows.slice(1) : rows, 0)
     }
   } else {
     if (title !== '') view.title = titleLine(false)
-    view.rows = equationRows(rows)
+    view.rows = equationRows(rows, ROW_BLANKS)
   }
 
   // the answer box
@@ -170,7 +160,7 @@ export function multiBlankView(
   const wide = settings.widePictures?.includes(n) ?? false
   if (kind === 'choice' && form !== 'click') {
     view.pictures = form === 'rows' ? every() : [ops.contontImg(first)]
-    view.options = marked(page, shown, config, ops)
+    view.options = marked(contont.options, false)
     if (form !== 'rows') view.optionClasses = [`option-box-${number}`]
   }
   if (kind === 'fill') {
@@ -178,6 +168,6 @@ export function multiBlankView(
       first === '' ? [] : form === 'rows' || form === 'click' ? every() : [ops.contontImg(first)]
     view.fillBox = { pictures, classes: wide ? ['fill-box-wide'] : [], keypad: config.keypad.number }
   }
-  if (kind === 'click' && form === 'click') view.click = clickPictures(page, shown, ops.contontImg)
+  if (kind === 'click' && form === 'click') view.click = marked(picturePaths(page), true)
   return view
 }

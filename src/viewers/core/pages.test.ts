@@ -87,13 +87,13 @@ describe('student data on the pages', () => {
     ['an empty r is kept as given', { u: '', r: '' }, { u: [''], r: '' }],
     ['a u of numbers', { u: 5 }, { u: ['5'] }],
     ['a u that is a list of texts', { u: ['5', 8] }, { u: ['5', '8'] }],
-    ['a u that cannot be read is left out', { u: { a: 1 }, r: 'T' }, { r: 'T' }],
+    ['a u that cannot be read is left out and marked', { u: { a: 1 }, r: 'T' }, { r: 'T', unreadable: true }],
     ['an h that is no list is left out', { u: '1', h: 'FT' }, { u: ['1'] }],
     ['an r that is no text is left out', { u: '1', r: true }, { u: ['1'] }],
   ])('%s', (_label, data, expected) => {
     const [page] = buildPages(LESSON, 'wrong', { wrongQue: [record(4, data)] }, 'split')
-    const { u, r, h } = page
-    expect(JSON.parse(JSON.stringify({ u, r, h }))).toEqual(expected)
+    const { u, r, h, unreadable } = page
+    expect(JSON.parse(JSON.stringify({ u, r, h, unreadable }))).toEqual(expected)
     expect(page.contont).toEqual(LESSON[3].contont)
   })
 
@@ -107,6 +107,12 @@ describe('student data on the pages', () => {
     )
     expect(pages.map((p) => p.u)).toEqual(['["a:b","c:d"]', cells])
     expect(pages[1].u).not.toBe(cells)
+    expect(pages.some((p) => p.unreadable)).toBe(false)
+  })
+
+  it.each([[{ a: 1 }], [7], [['1', 2]]])('marks a whole u of %j unreadable, and keeps it', (u) => {
+    const [page] = buildPages(LESSON, 'total', { allQue: [record(1, { u })] }, 'whole')
+    expect([page.u, page.unreadable]).toEqual([u, true])
   })
 
   it('gives two records of one question two pages, each with its own record', () => {

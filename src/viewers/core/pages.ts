@@ -13,8 +13,12 @@ export interface Attempt {
 /**
  * One page: a copy of a bank question and, in a list mode, the student data of its record: `u` (the answer
  * in the lesson's form: a list of texts when cut at ","), `r` (the final state) and `h` (the attempts).
+ * `unreadable` marks a record whose `u` is there but cannot be read in the lesson's form.
  */
-export type ViewerPage = BankQuestion & { u?: unknown; r?: string; h?: Attempt[] }
+export type ViewerPage = BankQuestion & { u?: unknown; r?: string; h?: Attempt[]; unreadable?: true }
+
+/** The question's number in its lesson (`id` % 100000), by which per-question layouts are chosen. */
+export const questionNumber = (page: Pick<BankQuestion, 'id'>): number => page.id % 100000
 
 /** The `homeworkRecord` key of each mode that names a list. */
 export const LIST_OF_MODE = {
@@ -58,18 +62,25 @@ function cutAnswer(u: unknown): string[] | undefined {
   return undefined
 }
 
+const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string')
+
 /**
  * The student data a record adds to its page, read as far as it goes: a `u` that cannot be read in the
- * lesson's form, an `r` that is no text and an `h` that is no list are left out.
+ * lesson's form is left out (the whole form keeps it) and marks the page `unreadable`; an `r` that is no
+ * text and an `h` that is no list are left out.
  */
 export function studentData(record: Record<string, unknown>, form: StudentAnswerForm): Partial<ViewerPage> {
   const data: Partial<ViewerPage> = {}
   const { u, r, h } = record
+  const given = u !== undefined && u !== null
   if (form === 'whole') {
-    if (u !== undefined && u !== null) data.u = deepCopy(u)
+    if (given) data.u = deepCopy(u)
+    if (given && typeof u !== 'string' && !isTextList(u)) data.unreadable = true
   } else {
     const items = cutAnswer(u)
     if (items) data.u = items
+    else if (given) data.unreadable = true
   }
   if (typeof r === 'string') data.r = r
   if (Array.isArray(h)) data.h = deepCopy(h) as Attempt[]

@@ -1,4 +1,5 @@
 // Lesson picture addresses: the picture base, the bank's path and the lesson's version suffix.
+import { inlinePicturePaths } from '@/banks/paths'
 import { isPicturePath } from './marks'
 import type { ViewerPage } from './pages'
 
@@ -16,6 +17,14 @@ export function pictureAddress(
   return base + path + suffix
 }
 
+/** The placeholder a bank title puts before a picture path, in place of the picture base. */
+export const PICTURE_BASE_MARK = '---imgSrc---'
+
+/** A bank title (or step) with every picture placeholder replaced by the picture base (`imgSrc2`). */
+export function withPictureBase(text: string, base: string): string {
+  return text.replaceAll(PICTURE_BASE_MARK, base)
+}
+
 /** The first picture path of a question ('' for none): `image`[0], or the first path of its first row. */
 export function firstPicture(page: ViewerPage | undefined): string {
   const image: unknown = page?.contont.image
@@ -31,10 +40,10 @@ export function picturePaths(page: ViewerPage | undefined): string[] {
   return image.flat().filter((path): path is string => typeof path === 'string' && path !== '')
 }
 
-/** Every picture path and option text the question names. */
+/** Every picture path and option text the question names, the pictures inside its title and steps too. */
 function namedPaths(page: ViewerPage): Set<string> {
   const c = page.contont
-  const paths = new Set<string>()
+  const paths = new Set<string>(inlinePicturePaths(c))
   for (const list of [c.image, c.options, 'fillImage' in c ? c.fillImage : undefined] as unknown[]) {
     if (Array.isArray(list))
       for (const item of list.flat()) if (typeof item === 'string' && item !== '') paths.add(item)
@@ -44,8 +53,8 @@ function namedPaths(page: ViewerPage): Set<string> {
 
 /**
  * The address of a picture that a student's text names, only when the text is a picture path and one of
- * the question's own picture or option paths; any other text (a text option too) is shown as text, never
- * loaded.
+ * the question's own picture or option paths (those inside its title and steps included); any other text (a
+ * text option too) is shown as text, never loaded.
  */
 export function studentPicture(
   page: ViewerPage | undefined,

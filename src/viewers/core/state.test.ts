@@ -36,6 +36,16 @@ describe('getfill', () => {
     })
   })
 
+  it.each([
+    ['the first right answer', ['b'], 2],
+    ['another right answer', ['c'], 2],
+    ['no right answer', ['a'], 1],
+  ])('judges against any right answer where the lesson says so: %s', (_label, u, ansState) => {
+    const picks = page({ options: ['a', 'b', 'c'], answer: ['b', 'c'] }, u)
+    expect(pageState(picks, { ...reference, judgedAgainst: 'any' }).ansState).toBe(ansState)
+    expect(pageState(picks, reference).ansState).toBe(u[0] === 'b' ? 2 : 1)
+  })
+
   it('judges the item shown', () => {
     const steps = page({ answer: ['6', '9'] }, ['6', '9'])
     expect(pageState(steps, reference, 1)).toMatchObject({ optString: '9', ansState: 2 })
@@ -48,6 +58,21 @@ describe('getfill', () => {
     ['the title in single characters', { title: 'a_b' }, 'characters', ['a', '_', 'b']],
     ['the first sub-question', { title: 'T', q: ['1___2'] }, 'firstQ', ['1', '2']],
     ['no sub-question', { title: 'T' }, 'firstQ', ['']],
+    [
+      'the equation where the title has no blank',
+      { title: 'T', equation: ['4 + ___ = 9'] },
+      'equation',
+      ['4 + ', ' = 9'],
+    ],
+    ['the title where it has a blank', { title: 'A___', equation: ['4 + ___'] }, 'equation', ['A', '']],
+    ['the title without an equation', { title: 'T' }, 'equation', ['T']],
+    [
+      "the equation's items",
+      { title: 'T', equation: ['q1、+、2、=、9'] },
+      'equationItems',
+      ['q1', '+', '2', '=', '9'],
+    ],
+    ['the title of a question without an equation', { title: 'A___B' }, 'equationItems', ['A', 'B']],
   ] as const)('cuts %s', (_label, contont, fillParts, fillArr) => {
     expect(pageState(page(contont), { judging: 'none', fillParts })).toMatchObject({ fillArr, fillIndex: 1 })
   })

@@ -1,5 +1,5 @@
 // The state of the page shown (`getfill`) and the move from page to page (`switchImg`).
-import type { FillPartsForm, Judging } from './config'
+import type { FillPartsForm, Judging, JudgedAgainst } from './config'
 import type { ViewerPage } from './pages'
 import { VIEWER_TEXTS } from './texts'
 
@@ -28,6 +28,12 @@ export function answerOf(page: ViewerPage | undefined): unknown[] {
   return Array.isArray(answer) ? answer : []
 }
 
+/** The page's `equation` list (its rows), whatever the bank gave; empty when it is absent or no list. */
+export function equationList(page: ViewerPage | undefined): unknown[] {
+  const equation: unknown = page && 'equation' in page.contont ? page.contont.equation : undefined
+  return Array.isArray(equation) ? equation : []
+}
+
 /**
  * The student's answer as a list of texts: the cut answer, or a kept text cut for showing; undefined when
  * the page has none.
@@ -39,14 +45,21 @@ export function studentItems(page: ViewerPage | undefined): string[] | undefined
   return undefined
 }
 
+/** The first text of a list key of the question (`q`, `equation`), or undefined. */
+function firstText(contont: ViewerPage['contont'], key: 'q' | 'equation'): string | undefined {
+  const list: unknown = key in contont ? (contont as unknown as Record<string, unknown>)[key] : undefined
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  return typeof first === 'string' ? first : undefined
+}
+
 function fillParts(page: ViewerPage, form: FillPartsForm): string[] {
   const { contont } = page
   const title = typeof contont.title === 'string' ? contont.title : ''
   if (form === 'characters') return Array.from(title)
-  if (form === 'firstQ') {
-    const q = 'q' in contont && Array.isArray(contont.q) ? contont.q[0] : undefined
-    return (typeof q === 'string' ? q : '').split('___')
-  }
+  if (form === 'firstQ') return (firstText(contont, 'q') ?? '').split('___')
+  const equation = firstText(contont, 'equation')
+  if (form === 'equation' && !title.includes('___') && equation !== undefined) return equation.split('___')
+  if (form === 'equationItems' && equation !== undefined) return equation.split('、')
   return title.split('___')
 }
 
@@ -56,7 +69,7 @@ function fillParts(page: ViewerPage, form: FillPartsForm): string[] {
  */
 export function pageState(
   page: ViewerPage | undefined,
-  rules: { judging: Judging; fillParts: FillPartsForm },
+  rules: { judging: Judging; fillParts: FillPartsForm; judgedAgainst?: JudgedAgainst },
   at = 0,
 ): PageState {
   if (!page) return { optString: '', ansState: 0, fillArr: [], fillIndex: 1 }
@@ -65,7 +78,11 @@ export function pageState(
   if (rules.judging !== 'none') {
     const given = studentItems(page)?.[at] ?? ''
     optString = rules.judging === 'stripped' ? given.replaceAll('图', '') : given
-    ansState = optString === itemText(answerOf(page)[at]) ? 2 : 1
+    const right =
+      rules.judgedAgainst === 'any'
+        ? answerOf(page).map(itemText).includes(optString)
+        : optString === itemText(answerOf(page)[at])
+    ansState = right ? 2 : 1
   }
   return { optString, ansState, fillArr: fillParts(page, rules.fillParts), fillIndex: 1 }
 }

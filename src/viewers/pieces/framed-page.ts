@@ -1,5 +1,6 @@
 // What every whole lesson page piece takes besides its view, and what it tells its viewer.
 import type { PropType } from 'vue'
+import type { FrameProps } from '../core/LessonViewer'
 
 export const framedPageProps = {
   /** the progress bar's width; no bar when not given */
@@ -15,3 +16,6 @@ export const framedPageEmits = {
   switch: (direction: 'left' | 'right') => direction === 'left' || direction === 'right',
   fill: (blank: number) => Number.isInteger(blank),
 }
+
+/** The frame's properties, as the viewer's `frameProps` gives them, for pages that take them whole. */
+export const frameProp = { type: Object as PropType<FrameProps>, required: true } as const

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import type { ResultUser } from './records'
 
 const shown = vi.hoisted(() => ({ message: vi.fn(), catchError: vi.fn() }))
 vi.mock('@/lib/messages', () => shown)
@@ -16,7 +17,7 @@ const { pressEvents } = await import('@/components/press')
 
 type Send = (fields: object) => Promise<unknown>
 
-function mountPanel(props: { rate?: number; send?: Send; withRow?: boolean }) {
+function mountPanel(props: { rate?: number; send?: Send; withRow?: boolean; ownRow?: ResultUser }) {
   const history = useVeltoHomeworkHistoryStore()
   const send = vi.fn(props.send ?? (() => Promise.resolve({ err: 0 })))
   const wrapper = mount(RemarkPanel, {
@@ -25,7 +26,8 @@ function mountPanel(props: { rate?: number; send?: Send; withRow?: boolean }) {
       hwId: 9,
       userId: 5,
       rate: props.rate ?? 100,
-      row: props.withRow === false ? undefined : history.homeworkUsers[0],
+      row: props.ownRow ?? (props.withRow === false ? undefined : history.homeworkUsers[0]),
+      ownRow: !!props.ownRow,
       send,
       randomInt: () => 1,
     },
@@ -101,5 +103,26 @@ describe('RemarkPanel', () => {
     expect(panel.editor().element.value).toBe('再努力')
     expect(history.homeworkUsers[0].remark).toBe('别的作业')
     expect(panel.button(/发送评语/)).toBeTruthy()
+  })
+
+  it("with the screen's own row: its stored remark and update mode show, and no store row is ever written", async () => {
+    const history = useVeltoHomeworkHistoryStore()
+    history.homeworkUsers = [{ userId: 5, hwId: 8, remark: '别的作业', remarkDate: '2026-01-02 08:00:00' }]
+    const own = { userId: 5, hwId: 9, remark: '这份作业的评语', remarkDate: '2026-01-05 09:00:00' }
+    const panel = mountPanel({ rate: 85, ownRow: own })
+    expect(panel.editor().element.value).toBe('这份作业的评语')
+    expect(panel.button(/修改评语/)).toBeTruthy()
+    await panel.editor().setValue('再检查一遍')
+    expect(panel.editor().element.value).toBe('再检查一遍')
+    panel.press(/修改评语/)
+    await flushPromises()
+    expect(panel.send).toHaveBeenCalledWith({ hwId: 9, userId: 5, remark: '再检查一遍' })
+
+    const items = panel.wrapper.findAllComponents(Touch).filter((t) => t.element.tagName === 'LI')
+    items[0].vm.$emit('tap', {})
+    await flushPromises()
+    expect(panel.editor().element.value).toBe(SYSTEM_REMARKS[2][0])
+    expect(own.remark).toBe('这份作业的评语')
+    expect(history.homeworkUsers[0].remark).toBe('别的作业')
   })
 })

@@ -135,6 +135,13 @@ export const fill: KindGenerator = (ctx) => {
     }
     const a = rnd.int(2, 9)
     const b = rnd.int(2, 9)
+    if (form === 'result')
+      return body(ctx, {
+        title: `${mark}在横线上填数。`,
+        ...opts,
+        equation: [`${a} + ${b} = ___`],
+        answer: [String(a + b)],
+      })
     if (form === 'end')
       return body(ctx, {
         title: `${mark}算一算。`,
@@ -248,6 +255,55 @@ export const exp: KindGenerator = (ctx) => {
   const lines = Number(row.params?.expressionLines ?? 1)
   const expression = answer.slice(0, lines).map((e, i) => (i === 0 ? `算式：${e}` : e))
   return body(ctx, { title: `${mark}看图列算式（共${total}个）。`, ...opts, expression, answer })
+}
+
+/** The value of numbers joined by signs, from the left. */
+function signed(numbers: readonly number[], signs: readonly string[]): number {
+  return numbers.slice(1).reduce((acc, n, i) => (signs[i] === '+' ? acc + n : acc - n), numbers[0])
+}
+
+const SIGN_PAIRS = [
+  ['+', '+'],
+  ['+', '-'],
+  ['-', '+'],
+  ['-', '-'],
+]
+
+/** One equation whose blanks take "+" or "-", with exactly one way to fill them and no value below 0. */
+function signStep(ctx: GenContext, blanks: number, sides: boolean): { text: string; answer: string[] } {
+  const { rnd } = ctx
+  for (;;) {
+    const n = Array.from({ length: 4 }, () => rnd.int(1, 19))
+    const signs = Array.from({ length: blanks }, () => rnd.pick(['+', '-']))
+    if (blanks === 1) {
+      const v = signed(n.slice(0, 2), signs)
+      if (v >= 0) return { text: `${n[0]} ___ ${n[1]} = ${v}`, answer: signs }
+    } else if (!sides) {
+      const v = signed(n.slice(0, 3), signs)
+      const ways = SIGN_PAIRS.filter((pair) => signed(n.slice(0, 3), pair) === v)
+      if (v >= 0 && n[0] - n[1] >= 0 && ways.length === 1)
+        return { text: `${n[0]} ___ ${n[1]} ___ ${n[2]} = ${v}`, answer: signs }
+    } else {
+      // one blank on each side of "=": a ± b = c ± d
+      const left = signed(n.slice(0, 2), signs.slice(0, 1))
+      const c = signs[1] === '+' ? left - n[3] : left + n[3]
+      const ways = SIGN_PAIRS.filter(([x, y]) => signed([n[0], n[1]], [x]) === signed([c, n[3]], [y]))
+      if (left >= 0 && c >= 1 && ways.length === 1)
+        return { text: `${n[0]} ___ ${n[1]} = ${c} ___ ${n[3]}`, answer: signs }
+    }
+  }
+}
+
+/** A fill question whose `q` equation holds one or two sign blanks (`params.sides`: one each side of "="). */
+export const signFill: KindGenerator = (ctx) => {
+  const { row, mark } = ctx
+  const step = signStep(ctx, row.blanksPerStep ?? 1, row.params?.sides === true)
+  return body(ctx, {
+    title: `${mark}在横线上填“+”或“-”，使等式成立。`,
+    ...optionsKey(ctx),
+    q: [step.text],
+    answer: step.answer,
+  })
 }
 
 export const fillPlusMinus: KindGenerator = (ctx) => {

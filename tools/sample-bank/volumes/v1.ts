@@ -189,17 +189,17 @@ const lessons: LessonLayout[] = [
     lesson: 5,
     count: 12,
     questions: [
-      {
-        n: [1, 4],
+      ...[1, 2, 3, 4].map((n): QuestionLayout => ({
+        n,
         kind: 'fill',
         options: 'empty',
         image: 'none',
         keys: { equation: { count: 1 } },
         answer: one('digits'),
         checks: ['arithmetic'],
-        params: { equation: 'blank' },
-        note: 'the equation holds the one "___"; the title holds none',
-      },
+        params: { equation: n % 2 === 0 ? 'result' : 'blank' },
+        note: 'one "___" in the equation (the result in q2 and q4), none in the title',
+      })),
       ...[5, 6, 7, 8, 9, 10, 11, 12].map((n): QuestionLayout => {
         const fruits = n <= 8 ? ['apple', 'peach'] : ['banana', 'grape', 'watermelon']
         return {
@@ -339,22 +339,33 @@ const lessons: LessonLayout[] = [
   {
     lesson: 12,
     count: 20,
+    // blanks: both result cells, the result's units (a one-digit second number and result), or one digit
+    // of the second number
     questions: (
       [
-        [[1, 11], 'result', 2],
-        [12, 'units', 1],
-        [[13, 16], 'result', 2],
-        [[17, 20], 'second', 1],
+        [
+          [1, 11],
+          [5, 6],
+        ],
+        [12, [6]],
+        [
+          [13, 16],
+          [5, 6],
+        ],
+        [[17, 18], [4]],
+        [19, [3]],
+        [20, [4]],
       ] as const
-    ).map(([n, blank, digits]): QuestionLayout => ({
+    ).map(([n, blanks]): QuestionLayout => ({
       n,
       kind: 'vertical',
       options: 'empty',
       image: 'none',
       keys: { verfillArr: { count: 7 }, isVerfillArrOn: { count: 7 } },
-      answer: { form: 'digits', count: 1, per: digits },
+      answer: { form: 'digits', count: 1, per: blanks.length },
       checks: ['columnSum'],
-      params: { blank },
+      blankCells: { exactly: blanks },
+      ...(n === 12 ? { params: { oneDigit: true } } : {}),
     })),
   },
   {

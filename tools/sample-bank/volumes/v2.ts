@@ -46,6 +46,20 @@ const stepFill = (n: N, steps: number, per: number, image: Image = 'none'): Ques
   checks: ['stepBlanks', 'arithmetic'],
 })
 
+/** A fill equation in one `q` step whose blanks take "+" or "-" (`sides`: one blank each side of "="). */
+const signFillRow = (n: N, blanks: number, sides = false): QuestionLayout => ({
+  n,
+  kind: 'fill',
+  gen: 'signFill',
+  q: 1,
+  blanksPerStep: blanks,
+  options: 'empty',
+  image: 'none',
+  answer: one('sign', blanks),
+  checks: ['stepBlanks', 'arithmetic'],
+  ...(sides ? { params: { sides } } : {}),
+})
+
 const signRow = (n: number, blanks: number): QuestionLayout => ({
   n,
   kind: 'fill+-equal',
@@ -118,8 +132,8 @@ const lessons: LessonLayout[] = [
     lesson: 3,
     count: 24,
     questions: [
-      stepFill([1, 8], 1, 1),
-      stepFill([9, 12], 1, 2),
+      signFillRow([1, 8], 1),
+      signFillRow([9, 12], 2),
       ...(
         [
           [13, 3],
@@ -132,7 +146,7 @@ const lessons: LessonLayout[] = [
           [20, 4],
         ] as const
       ).map(([n, blanks]) => signRow(n, blanks)),
-      stepFill([21, 24], 1, 2),
+      signFillRow([21, 24], 2, true),
     ],
   },
   {
