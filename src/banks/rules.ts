@@ -117,6 +117,11 @@ export type CheckName =
   | 'trueEquations'
   /** Division steps with their blanks filled hold, the remainder below the divisor. */
   | 'division'
+  /**
+   * The one `equation` row begins with a blank and, its blanks filled with the answer in order, holds (a
+   * division with "······" and a remainder: the remainder below the divisor).
+   */
+  | 'equationBlanks'
   /** A table of rows label, a, b, a + b, with "合计" column sums and a "总计" grand total. */
   | 'sumTable'
   /** Each alternative fills the fixed figure of the question number with equal sums, one per copy drawn. */

@@ -122,6 +122,10 @@ const BROKEN_PUZZLES: [volume: number, rule: string, id: number, change: (c: Lis
   ],
   [6, 'check.figureSums', 300006, (c) => c.answer.pop()],
   [6, 'check.figureSums', 300001, (c) => (c.answer[0] = c.answer[0].split(',').reverse().join(','))],
+  // an equation row that begins with a given number, and one whose filled blanks do not hold
+  [6, 'check.equationBlanks', 1300003, (c) => (c.equation[0] = c.equation[0].replace('___', c.answer[0]))],
+  [6, 'check.equationBlanks', 1300004, (c) => (c.answer[1] = bump(c.answer[1]))],
+  [6, 'check.equationBlanks', 1300006, (c) => swap(c.answer, 0, 2)],
   [
     6,
     'vertical.product',

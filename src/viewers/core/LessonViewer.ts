@@ -64,6 +64,8 @@ export default defineComponent({
       quesfill3: '',
       quesfill4: '',
       quesfill5: '',
+      /** the picture base that replaces "---imgSrc---" in a bank title shown as markup */
+      imgSrc2: PICTURE_BASE,
       optString: '',
       ansState: 0 as AnsState,
       /** lessons whose back asks first: the exit question is shown */
@@ -218,7 +220,7 @@ export default defineComponent({
     pageBindings() {
       return {
         progress: this.config.progressBar ? this.progressBarStyle : undefined,
-        blanks: [this.quesfill, this.quesfill2, this.quesfill3],
+        blanks: this.blankTexts,
         fillIndex: this.fillIndex,
         onBack: this.back,
         onSwitch: this.switchImg,

@@ -28,6 +28,12 @@ export function answerOf(page: ViewerPage | undefined): unknown[] {
   return Array.isArray(answer) ? answer : []
 }
 
+/** The page's `equation` list (its rows), whatever the bank gave; empty when it is absent or no list. */
+export function equationList(page: ViewerPage | undefined): unknown[] {
+  const equation: unknown = page && 'equation' in page.contont ? page.contont.equation : undefined
+  return Array.isArray(equation) ? equation : []
+}
+
 /**
  * The student's answer as a list of texts: the cut answer, or a kept text cut for showing; undefined when
  * the page has none.

@@ -117,14 +117,15 @@ const layout: VolumeLayout = {
     lesson(12, 10, [textChoice([1, 10], 4)]),
     lesson(13, 10, [
       textChoice([1, 2], 4),
-      ...[3, 4, 5, 6].map((n) =>
-        row(n, 'fill', {
+      ...(['division', 'division', 'share', 'subtraction'] as const).map((form, i) =>
+        row(i + 3, 'fill', {
           gen: 'rowBlanks',
-          params: { form: n <= 4 ? 'division' : 'chain' },
+          params: { form },
           keys: { equation: { count: 1 } },
+          checks: ['equationBlanks'],
           options: 'empty',
           image: 'none',
-          answer: ans('digits', n <= 4 ? 2 : 3),
+          answer: ans('digits', form === 'division' ? 2 : 3),
         }),
       ),
       textChoice(7, 4, { image: pics('<n>.png') }),
