@@ -9,7 +9,10 @@ const ROUTE = '/veltoHwVolume1Lv4/?mode=check'
 // It resolves with the time from the route change until the first upper dot is drawn red, looked for where
 // the canvas places it (ligature-geometry) for the question's four upper pictures and upper band of 0.3.
 const UNTIL_DRAWN = `
-  new Promise(function (resolve) {
+  new Promise(function (resolve, reject) {
+    setTimeout(function () {
+      reject(new Error('no drawn canvas within 30 s: ' + location.hash))
+    }, 30000)
     var count = 4, top = 0.3
     var start = performance.now()
     window.Lib.router.push(ROUTE)
@@ -30,12 +33,15 @@ const UNTIL_DRAWN = `
   })
 `.replace('ROUTE', JSON.stringify(ROUTE))
 
-/** One cold run in a fresh context with the CPU slowed: the app's first screen, then the route change. */
+/**
+ * One cold run in a fresh context with the CPU slowed: the app on a path of no route (so that no user check
+ * of the home screen moves it to the sign-in screen meanwhile), then the route change.
+ */
 export function routeToCanvas(browser: Browser, origin: string, cpuSlowdown: number): Promise<number> {
   return withSlowPage(browser, cpuSlowdown, async (page) => {
-    await page.goto(`${origin}/?runEnv=dev`)
+    await page.goto(`${origin}/?runEnv=dev#/bench-start/`)
     await page.waitForFunction(
-      () => (document.querySelector('.routerViewBox')?.children.length ?? 0) > 0,
+      () => !!(window as unknown as { Lib?: { rootView?: unknown } }).Lib?.rootView,
       null,
       {
         timeout: 60_000,
