@@ -7,17 +7,16 @@ import {
   fixtureList,
   lessonQuestions,
   openViewer,
+  position as where,
   readPage,
   snapshot,
   startApp,
   step,
+  studentMarks as marked,
   walkPages,
-  type ShownPage,
 } from './viewer-kit'
 
-const where = (p: ShownPage) => `${p.number}${p.marker ?? ''}`
 const bar = (n: number, of: number) => `${n * (100 / of)}%`
-const marked = (p: ShownPage) => p.options.filter((o) => o.state).map((o) => [o.text, o.state])
 
 /** The app started and a lesson opened whole, with the toast of "left" on its first page. */
 async function openWhole(page: Page, volume: number, lesson: number): Promise<void> {

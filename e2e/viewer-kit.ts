@@ -162,7 +162,11 @@ export function readPage(page: Page): Promise<ShownPage> {
 }
 
 /** Where a page stands: its number, and the marker of its sub-question where it has one. */
-const position = (shown: ShownPage) => `${shown.number}${shown.marker ?? ''}`
+export const position = (shown: ShownPage): string => `${shown.number}${shown.marker ?? ''}`
+
+/** The options that carry the student's mark, each as its text and the mark. */
+export const studentMarks = (shown: ShownPage): Array<[string, 'right' | 'wrong']> =>
+  shown.options.flatMap((o) => (o.state ? [[o.text, o.state] as [string, 'right' | 'wrong']] : []))
 
 /** Taps a page button and waits for the page (or the sub-question) shown to change. */
 export async function step(page: Page, direction: 'left' | 'right'): Promise<void> {

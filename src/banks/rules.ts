@@ -142,6 +142,10 @@ export interface QuestionRule {
   readonly kind: QueType
   /** Number of `q` entries (sub-questions or steps); absent: no `q` key. */
   readonly q?: number
+  /** Texts every `q` entry holds. */
+  readonly qHas?: readonly string[]
+  /** The `q` entries (from 1) that begin with their blank "___"; the others do not. */
+  readonly qBlankFirst?: readonly number[]
   /** Number of "___" runs in the title (default 0 for every kind). */
   readonly titleBlanks?: number
   /** Texts the title must hold. */

@@ -181,6 +181,18 @@ function stepBlanks(
   if (k < answer.length) bad('check.stepBlanks', `${answer.length - k} answers beyond the step blanks`)
 }
 
+/** What every `q` entry holds, and which of them begin with their blank. */
+function checkSteps(row: QuestionRule, q: readonly string[], bad: Report): void {
+  q.forEach((text, i) => {
+    for (const t of row.qHas ?? []) if (!text.includes(t)) bad('rules.q', `\`q\` entry ${i + 1} holds "${t}"`)
+    if (row.qBlankFirst && text.startsWith('___') !== row.qBlankFirst.includes(i + 1))
+      bad(
+        'rules.q',
+        `\`q\` entry ${i + 1} ${text.startsWith('___') ? 'does not begin' : 'begins'} with its blank`,
+      )
+  })
+}
+
 export function checkRow(
   volume: number,
   lesson: number,
@@ -206,6 +218,7 @@ export function checkRow(
     if (key in c) checkKey(key, rule, c[key], path, bad)
   if (row.q !== undefined && !(isTexts(c.q) && c.q.length === row.q))
     bad('rules.q', `\`q\` holds ${row.q} texts`)
+  if (isTexts(c.q)) checkSteps(row, c.q, bad)
   const title = String(c.title)
   const runs = (title.match(/_{3,}/g) ?? []).length
   const wantRuns = row.titleBlanks ?? row.titleHas?.filter((t) => /^_{3,}$/.test(t)).length ?? 0

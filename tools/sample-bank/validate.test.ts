@@ -137,13 +137,37 @@ const BROKEN_PUZZLES: [volume: number, rule: string, id: number, change: (c: Lis
   [6, 'rules.blankCells', 1100007, (c) => (c.isVerfillArrOn[4] = 'F')],
 ]
 
+/** The findings of a volume's bank with one record changed. */
+async function findingsWith<C>(volume: number, id: number, change: (c: C) => void): Promise<string[]> {
+  const layout = await loadLayout(join(root, 'tools/sample-bank/volumes'), volume)
+  const bank = JSON.parse(JSON.stringify(banks[volume])) as BankQuestion[]
+  change((bank.find((r) => r.id === id) as BankQuestion).contont as unknown as C)
+  return validateBank(volume, bank, layout).map(describe)
+}
+
 group('a puzzle broken', () => {
   it.each(BROKEN_PUZZLES)('volume %i reports %s on record %i', async (volume, rule, id, change) => {
-    const layout = await loadLayout(join(root, 'tools/sample-bank/volumes'), volume)
-    const bank = JSON.parse(JSON.stringify(banks[volume])) as BankQuestion[]
-    change((bank.find((r) => r.id === id) as BankQuestion).contont as unknown as Lists)
-    expect(validateBank(volume, bank, layout).map(describe)).toContainEqual(
+    expect(await findingsWith(volume, id, change)).toContainEqual(
       expect.stringContaining(`volume ${volume} record ${id}: [${rule}]`),
+    )
+  })
+})
+
+/** The step, sub-question and title forms the step-fill viewers rely on, one record broken at a time. */
+type Steps = { q: string[]; title: string }
+const BROKEN_FORMS: [volume: number, id: number, finding: string, change: (c: Steps) => void][] = [
+  [2, 1200001, '[rules.q] `q` entry 2 begins with its blank', (c) => (c.q[1] = '16 - 8 = ___')],
+  [2, 1200001, '[rules.q] `q` entry 1 does not begin', (c) => (c.q[0] = `___${c.q[0]}`)],
+  [2, 1400009, '[rules.q] `q` entry 2 begins with its blank', (c) => (c.q[1] = c.q[1].replace('___', '5'))],
+  [2, 1200008, '[rules.q] `q` entry 2 holds "（）"', (c) => (c.q[1] = c.q[1].replace('（）', '?'))],
+  [3, 500006, '[rules.title] the title ends with "___"', (c) => (c.title = `${c.title}。`)],
+  [3, 700010, '[rules.title] the title ends with "___"', (c) => (c.title = `${c.title}个`)],
+]
+
+group('a step form broken', () => {
+  it.each(BROKEN_FORMS)('volume %i record %i: %s', async (volume, id, finding, change) => {
+    expect(await findingsWith(volume, id, change)).toContainEqual(
+      expect.stringContaining(`volume ${volume} record ${id}: ${finding}`),
     )
   })
 })

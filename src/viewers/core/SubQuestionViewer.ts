@@ -5,6 +5,7 @@
 import { defineComponent, h } from 'vue'
 import SubQuestionPage from '../pieces/SubQuestionPage.vue'
 import { answerText, redoLine, rightLine, studentAnswerLine } from './answers'
+import type { FamilySettings } from './config'
 import LessonViewer, { type NextPosition } from './LessonViewer'
 import { optionMarks, type OptionMark } from './marks'
 import type { ViewerPage } from './pages'
@@ -26,11 +27,21 @@ import {
   walkSubQuestions,
 } from './sub-questions'
 
+/**
+ * The family's switches: `u` kept as handed over (so that one that is neither a text nor a list of texts can
+ * be told apart), judged as it stands, `answerString` of the item shown. A family built on this one starts
+ * from them (a base's `viewerFamily` replaces the one it extends).
+ */
+export const SUB_QUESTION_FAMILY: FamilySettings = {
+  studentAnswer: 'whole',
+  judging: 'asIs',
+  answerText: 'item',
+}
+
 export default defineComponent({
   name: 'SubQuestionViewer',
   extends: LessonViewer,
-  // `u` is kept as handed over, so that one that is neither a text nor a list of texts can be told apart
-  viewerFamily: { studentAnswer: 'whole', judging: 'asIs', answerText: 'item' },
+  viewerFamily: SUB_QUESTION_FAMILY,
   data() {
     return {
       /** the sub-question (or step) shown, from 0; 0 on a page without sub-questions */

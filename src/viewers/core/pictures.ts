@@ -33,6 +33,13 @@ export function firstPicture(page: ViewerPage | undefined): string {
   return typeof first === 'string' ? first : ''
 }
 
+/** Entry `at` of the question's `image` ('' for none): the picture of the sub-question or step shown. */
+export function pictureAt(page: ViewerPage | undefined, at: number): string {
+  const image: unknown = page?.contont.image
+  const path: unknown = Array.isArray(image) ? image[at] : undefined
+  return typeof path === 'string' ? path : ''
+}
+
 /** Every picture path of the question's `image`, its rows read in order; empty paths are left out. */
 export function picturePaths(page: ViewerPage | undefined): string[] {
   const image: unknown = page?.contont.image

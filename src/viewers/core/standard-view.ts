@@ -31,10 +31,18 @@ export interface AnswerLines {
   redo?: string
 }
 
+/** The question kinds the pages tell apart. */
+export type PageKind = 'choice' | 'fill' | 'other'
+
+export function pageKind(page: ViewerPage): PageKind {
+  const type = page.contont.queType
+  return type === 'choice' ? 'choice' : type === 'fill' ? 'fill' : 'other'
+}
+
 export interface StandardView {
   /** the shown number: the page's position, whatever the question's number in its lesson */
   number: number
-  kind: 'choice' | 'fill' | 'other'
+  kind: PageKind
   /** choice pages: the whole title */
   title?: { text: string; classes: string[] }
   /** fill pages: the text parts and blanks */
@@ -57,7 +65,7 @@ export function standardView(
   if (!page) return undefined
   const number = tIndex + 1
   const { contont } = page
-  const kind = contont.queType === 'choice' ? 'choice' : contont.queType === 'fill' ? 'fill' : 'other'
+  const kind = pageKind(page)
   const answer = answerOf(page)
   const view: StandardView = {
     number,

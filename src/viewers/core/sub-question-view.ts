@@ -4,8 +4,8 @@ import type { LessonConfig, NumberKeypadForm } from './config'
 import { indentClasses, type FillSegment } from './layout'
 import type { OptionMark } from './marks'
 import type { ViewerPage } from './pages'
-import { firstPicture } from './pictures'
-import type { AnswerLines } from './standard-view'
+import { firstPicture, pictureAt } from './pictures'
+import { pageKind, type AnswerLines, type PageKind } from './standard-view'
 import { VIEWER_TEXTS } from './texts'
 import { bracketGap, periodFillLine, subQuestions, type SubTextPart } from './sub-questions'
 
@@ -41,7 +41,7 @@ export interface ShownSubQuestion {
 
 export interface SubQuestionView {
   number: number
-  kind: 'choice' | 'fill' | 'other'
+  kind: PageKind
   /** the page lacks what it draws: only its number and the word that says so */
   incomplete: boolean
   /** choice pages: the title; a page that cannot be shown: the word that says so */
@@ -63,10 +63,7 @@ export interface SubQuestionView {
 }
 
 function picturePath(page: ViewerPage, qIndex: number, layout: SubQuestionLayout): string {
-  if (layout.picture === 'first') return firstPicture(page)
-  const image: unknown = page.contont.image
-  const path: unknown = Array.isArray(image) ? image[qIndex] : undefined
-  return typeof path === 'string' ? path : ''
+  return layout.picture === 'first' ? firstPicture(page) : pictureAt(page, qIndex)
 }
 
 export function subQuestionView(
@@ -79,7 +76,7 @@ export function subQuestionView(
   if (!page) return undefined
   const number = tIndex + 1
   const { contont } = page
-  const kind = contont.queType === 'choice' ? 'choice' : contont.queType === 'fill' ? 'fill' : 'other'
+  const kind = pageKind(page)
   const view: SubQuestionView = {
     number,
     kind,

@@ -81,7 +81,9 @@ export const choice: KindGenerator = (ctx) => {
   const options = distinct(ctx, textOptionCount(rule), 2, 18).map(String)
   if (subs > 0) {
     const answer = Array.from({ length: subs }, () => rnd.pick(options))
-    const q = answer.map((a) => `${factFor(ctx, Number(a))} = ?`)
+    // the place of the answer: an empty pair of brackets where the row asks for one, else "?"
+    const gap = row.qHas?.includes('（）') ? '（）' : '?'
+    const q = answer.map((a) => `${factFor(ctx, Number(a))} = ${gap}`)
     return body(ctx, { title: `${mark}算一算，选出每个小题的得数。`, options, q, answer })
   }
   const a = rnd.pick(options)
@@ -108,6 +110,12 @@ function facts(ctx: GenContext, count: number, mark: string): { texts: string[];
   return { texts: answer.map((a) => `${factFor(ctx, Number(a))} = ${mark}`), answer }
 }
 
+/** A fact whose first term is the blank: "___ + b = a + b". */
+function leadingBlank(ctx: GenContext, a: number): string {
+  const b = ctx.rnd.int(1, 9)
+  return `___ + ${b} = ${a + b}`
+}
+
 export const fill: KindGenerator = (ctx) => {
   const { row, rnd, mark } = ctx
   const opts = optionsKey(ctx)
@@ -115,7 +123,12 @@ export const fill: KindGenerator = (ctx) => {
   if (row.q !== undefined) {
     const per = row.blanksPerStep ?? 1
     const steps = Array.from({ length: row.q }, () => facts(ctx, per, '___'))
-    const q = steps.map((s) => s.texts.join('，'))
+    // a step that begins with its blank asks for the first term instead
+    const q = steps.map((s, i) =>
+      row.qBlankFirst?.includes(i + 1)
+        ? s.answer.map((a) => leadingBlank(ctx, Number(a))).join('，')
+        : s.texts.join('，'),
+    )
     return body(ctx, { title: `${mark}按顺序算一算。`, ...opts, q, answer: steps.flatMap((s) => s.answer) })
   }
   if (keys.equation) {

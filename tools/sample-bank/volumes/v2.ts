@@ -35,10 +35,17 @@ const pictureChoice = (n: N, options: string[], image: Image, right = 1): Questi
   answer: one('option', right),
 })
 
-const stepFill = (n: N, steps: number, per: number, image: Image = 'none'): QuestionLayout => ({
+const stepFill = (
+  n: N,
+  steps: number,
+  per: number,
+  image: Image = 'none',
+  blankFirst?: readonly number[],
+): QuestionLayout => ({
   n,
   kind: 'fill',
   q: steps,
+  ...(blankFirst ? { qBlankFirst: blankFirst } : {}),
   blanksPerStep: per,
   options: 'empty',
   image,
@@ -272,9 +279,10 @@ const lessons: LessonLayout[] = [
     lesson: 12,
     count: 10,
     questions: [
-      stepFill([1, 2], 3, 1),
+      stepFill(1, 3, 1, 'none', [2]),
+      stepFill(2, 3, 1, 'none', [1, 2]),
       textChoice([3, 6], 4, ['<n>.png']),
-      textChoice([7, 10], 4, pics('<n>', 1, 2), { q: 2 }),
+      textChoice([7, 10], 4, pics('<n>', 1, 2), { q: 2, qHas: ['（）'] }),
     ],
   },
   {
@@ -287,7 +295,7 @@ const lessons: LessonLayout[] = [
     count: 11,
     questions: [
       textChoice([1, 8], 4, ['<n>.png']),
-      stepFill(9, 2, 1, ['<n>.png']),
+      stepFill(9, 2, 1, ['<n>.png'], [1, 2]),
       textChoice([10, 11], 4, ['10.png'], { titleHas: ['______'] }),
     ],
   },

@@ -2,7 +2,7 @@
 // beside fill and choice questions. One row per question number or run of numbers.
 import { DRAG_MARK } from '../../../src/banks/kinds'
 import { PUZZLE_GENERATORS } from '../kinds/puzzle-gens'
-import type { VolumeLayout } from '../types'
+import type { QuestionLayout, VolumeLayout } from '../types'
 import {
   ans,
   cells,
@@ -18,6 +18,9 @@ import {
   type Row,
 } from './puzzle-rows'
 import { EMPTY_DRAG_KEYS } from './rows'
+
+/** A title that ends with its blank, as the lesson's viewer relies on. */
+const endBlank = (question: QuestionLayout): QuestionLayout => ({ ...question, titleEnds: '___' })
 
 const ordering = (n: number, names: number, image: Row['image']) =>
   row(n, 'dragChoice', { options: 'empty', image, answer: ans('text', names) })
@@ -139,7 +142,11 @@ const layout: VolumeLayout = {
     lesson(5, 10, [
       steps(1, 2, pics('<n>-1.png', '<n>-2.png')),
       steps(2, 2, pics('<n>-1.png', '<n>-2.png')),
-      story([3, 10], 'inside', pics('<n>.png')),
+      story([3, 5], 'inside', pics('<n>.png')),
+      endBlank(story(6, 'end', pics('<n>.png'))),
+      story(7, 'inside', pics('<n>.png')),
+      endBlank(story(8, 'end', pics('<n>.png'))),
+      story([9, 10], 'inside', pics('<n>.png')),
     ]),
     lesson(6, 9, [
       row(1, 'dragClassify', {
@@ -163,7 +170,8 @@ const layout: VolumeLayout = {
       steps(2, 2, pics('1.png')),
       steps(3, 3, pics('<n>.png')),
       steps(4, 3, pics('<n>.png')),
-      story([5, 10], 'inside'),
+      story([5, 8], 'inside'),
+      endBlank(story([9, 10], 'end')),
     ]),
     lesson(8, 10, [story([1, 8], 'end'), story([9, 10], 'inside')]),
     lesson(9, 10, [
