@@ -66,8 +66,9 @@ describe('lines by their blank rule', () => {
     ['every blank up to the most the line has', ['A', 'B', 'C', 'D'], 2, everyBlank, 'A[1]B[2]C'],
     ['a blank with the text after it', ['1 ', ' 2 ', ' 3 = 0'], 5, blankBeforeText, '1 [1] 2 [2] 3 = 0'],
     ['no blank before an empty end', ['1 + 3 = ', ''], 5, blankBeforeText, '1 + 3 = '],
-  ] as const)('%s', (_label, parts, blanks, rule, line) => {
-    expect(shown(lineSegments(parts, blanks, rule))).toBe(line)
+    ['the part after the last blank left out', ['A', 'B', 'C', 'D'], 3, everyBlank, 'A[1]B[2]C[3]', 3],
+  ] as const)('%s', (_label, parts, blanks, rule, line, drawn?: number) => {
+    expect(shown(lineSegments(parts, blanks, rule, drawn))).toBe(line)
   })
 
   it('gives each equation row its blank, up to the fourth', () => {

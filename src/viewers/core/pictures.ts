@@ -17,6 +17,11 @@ export function pictureAddress(
   return base + path + suffix
 }
 
+/** A bank title or step to be inserted as markup, its picture placeholders "---imgSrc---" put on the base. */
+export function withPictureBase(html: string, base: string): string {
+  return html.replaceAll('---imgSrc---', base)
+}
+
 /** The first picture path of a question ('' for none): `image`[0], or the first path of its first row. */
 export function firstPicture(page: ViewerPage | undefined): string {
   const image: unknown = page?.contont.image
