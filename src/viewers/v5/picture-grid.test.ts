@@ -28,17 +28,36 @@ describe('the title scan of volume 5 lesson 1', () => {
 })
 
 describe('getChoiceImgClass', () => {
+  const many = 'choice-box-one-img-1'
+  // one row: row 0, row 1; two rows: row 0, row 1
   it.each([
-    [100003, 1, 0, 'choice-box-ques-3-1'],
-    [100004, 1, 0, 'choice-box-ques-3-1'],
-    [100005, 1, 0, 'choice-box-ques-3-1'],
-    [100006, 1, 0, ''],
-    [100003, 2, 0, 'choice-box-one-img-1 choice-box-ques-3-1'],
-    [100003, 2, 1, 'choice-box-one-img-1 choice-box-ques-3-2'],
-    [100004, 2, 1, 'choice-box-one-img-1 choice-box-ques-3-2'],
-    [100005, 2, 1, 'choice-box-one-img-1'],
-    [100006, 2, 1, 'choice-box-one-img-1'],
-  ])('question %i with %i rows, row %i: "%s"', (id, rows, row, classes) => {
-    expect(getChoiceImgClass(id, rows, row)).toBe(classes)
+    [
+      100003,
+      [
+        'choice-box-ques-3-1',
+        'choice-box-ques-3-2',
+        `${many} choice-box-ques-3-1`,
+        `${many} choice-box-ques-3-2`,
+      ],
+    ],
+    [
+      100004,
+      [
+        'choice-box-ques-3-1',
+        'choice-box-ques-3-2',
+        `${many} choice-box-ques-3-1`,
+        `${many} choice-box-ques-3-2`,
+      ],
+    ],
+    [100005, ['choice-box-ques-3-1', '', `${many} choice-box-ques-3-1`, many]],
+    [100006, ['', '', many, many]],
+  ])('question %i', (id, classes) => {
+    const cases = [
+      [1, 0],
+      [1, 1],
+      [2, 0],
+      [2, 1],
+    ]
+    expect(cases.map(([rows, row]) => getChoiceImgClass(id, rows, row))).toEqual(classes)
   })
 })
