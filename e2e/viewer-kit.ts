@@ -190,7 +190,8 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.el-message--error').filter({ hasText: text }).last()).toBeVisible()
 }
 
-/** A screenshot of the viewer, kept with the test's results (never committed). */
+/** A screenshot of the viewer once its pictures have loaded, kept with the test's results (never committed). */
 export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.waitForFunction(() => [...document.images].every((img) => img.complete))
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })
 }

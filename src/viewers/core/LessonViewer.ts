@@ -13,7 +13,7 @@ import { lessonConfig, type FamilySettings, type LessonConfig, type LessonSettin
 import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import { buildPages, type HandedLists, type ViewerPage } from './pages'
-import { firstPicture, pictureAddress, picturePaths } from './pictures'
+import { firstPicture, pictureAddress, picturePaths, withPictureBase } from './pictures'
 import { answerOf, pageState, stepPage, type AnsState } from './state'
 import type { AnswerLines } from './standard-view'
 
@@ -37,7 +37,7 @@ export interface FrameProps {
 export type NextPosition = { tIndex: number; qIndex?: number } | { toast: string }
 
 /** The picture base, read once when the viewers' code is loaded. */
-const PICTURE_BASE = Urls.use.VT_IMG
+export const PICTURE_BASE = Urls.use.VT_IMG
 
 function queryText(query: LocationQuery, key: string): string {
   const value = query[key]
@@ -100,6 +100,10 @@ export default defineComponent({
         classes: indentClasses('title', this.pageNumber, this.config.indent),
       }
     },
+    /** a numbered title inserted as markup, its "---imgSrc---" put on the picture base */
+    markupTitleProps(): { number: number; text: string; classes: string[]; markup: true } {
+      return { ...this.titleProps, text: withPictureBase(this.titleProps.text, this.imgSrc2), markup: true }
+    },
     /** what a numbered fill line takes besides its segments: the number, the indent, the blanks */
     fillLineProps(): { number: number; classes: string[]; texts: string[]; selected: number } {
       const classes = indentClasses('fill-title', this.pageNumber, this.config.indent)
@@ -154,6 +158,13 @@ export default defineComponent({
     markedOptions(): OptionMark[] {
       const judged = { optString: this.optString, ansState: this.ansState }
       return optionMarks(this.page?.contont.options, answerOf(this.page), judged, this.config.options)
+    },
+    /** the question's pictures as the options of a click question, each with its address, marked alike */
+    markedPictures(): OptionMark[] {
+      const judged = { optString: this.optString, ansState: this.ansState }
+      return optionMarks(picturePaths(this.page), answerOf(this.page), judged, this.config.options).map(
+        (mark) => ({ ...mark, src: this.contontImg(mark.text) }),
+      )
     },
   },
   created() {

@@ -73,8 +73,9 @@ describe('lines by their blank rule', () => {
     ['a blank where the text held one, at its ends too', ['', 'B', ''], 5, blankInPlace, '[1]B[2]'],
     ['no blank in a text without one', ['A'], 5, blankInPlace, 'A'],
     ['no more blanks than the line draws', ['A', 'B', 'C', 'D'], 2, blankInPlace, 'A[1]B[2]C'],
-  ] as const)('%s', (_label, parts, blanks, rule, line) => {
-    expect(shown(lineSegments(parts, blanks, rule))).toBe(line)
+    ['the part after the last blank left out', ['A', 'B', 'C', 'D'], 3, everyBlank, 'A[1]B[2]C[3]', 3],
+  ] as const)('%s', (_label, parts, blanks, rule, line, drawn?: number) => {
+    expect(shown(lineSegments(parts, blanks, rule, drawn))).toBe(line)
   })
 
   it('gives each equation row its blank, up to the fourth', () => {

@@ -62,13 +62,19 @@ export const blankAfterPart =
 
 /**
  * A fill line: text part k, then blank k by the rule, for k = 1 to `blanks`, then the part after the last
- * blank. A part shows when it is not empty; later parts are not drawn.
+ * blank. A part shows when it is not empty; of the parts, the first `drawn` are drawn (by default the part
+ * after the last blank too), later ones not.
  */
-export function lineSegments(parts: readonly string[], blanks: number, rule: BlankRule): FillSegment[] {
+export function lineSegments(
+  parts: readonly string[],
+  blanks: number,
+  rule: BlankRule,
+  drawn = blanks + 1,
+): FillSegment[] {
   const segments: FillSegment[] = []
-  for (let k = 1; k <= blanks + 1; k++) {
+  for (let k = 1; k <= Math.max(blanks, drawn); k++) {
     const part = parts[k - 1] ?? ''
-    if (part !== '') segments.push(text(part))
+    if (part !== '' && k <= drawn) segments.push(text(part))
     if (k <= blanks && rule(k, parts)) segments.push(blank(k))
   }
   return segments

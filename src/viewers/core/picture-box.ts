@@ -52,3 +52,14 @@ export function pictureBox(
     column: false,
   }
 }
+
+/** The picture box of the given kind, or none where the question shows no picture (its first path is empty). */
+export function shownPictureBox(
+  kind: string,
+  page: ViewerPage | undefined,
+  address: (path: string) => string,
+  classes?: (path: string) => string[],
+): PictureBox | undefined {
+  const box = page && pictureBox(kind, page, address, classes)
+  return box?.pictures.length ? box : undefined
+}

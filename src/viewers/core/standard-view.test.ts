@@ -3,7 +3,7 @@ import type { QuestionContent } from '@/banks/types'
 import { answerText } from './answers'
 import { lessonConfig } from './config'
 import type { ViewerPage } from './pages'
-import { standardView, type ShownPage } from './standard-view'
+import { standardView, type ShownPage, type StandardForm } from './standard-view'
 import { pageState } from './state'
 
 const fill = (title: string, answer: string[], data: Partial<ViewerPage> = {}, image = ['lv4/6/1.png']) =>
@@ -30,13 +30,14 @@ const choice = (options: string[], answer: string[], data: Partial<ViewerPage> =
   }) as ViewerPage
 
 /** The view of a page as the viewer shows it: its state worked out as `getfill` does. */
-function view(page: ViewerPage, { blanks = 1, mode = 'wrong', tIndex = 0 } = {}) {
+function view(page: ViewerPage, { blanks = 1, mode = 'wrong', tIndex = 0 } = {}, form: StandardForm = {}) {
   const config = lessonConfig({ volume: 4, lesson: 6, blanks })
   const shown: ShownPage = { page, tIndex, mode, ...pageState(page, config) }
-  return standardView(shown, config, {
-    answerString: (list) => answerText(list, page, config.answerText),
-    contontImg: (path) => (path ? `IMG/${path}` : ''),
-  })!
+  const ops = {
+    answerString: (list: unknown) => answerText(list, page, config.answerText),
+    contontImg: (path: string) => (path ? `IMG/${path}` : ''),
+  }
+  return standardView(shown, config, ops, form)!
 }
 const line = (page: ViewerPage, blanks = 1) =>
   view(page, { blanks })
@@ -71,6 +72,15 @@ describe('the standard page', () => {
 
   it('the one-blank form draws no second blank and no third part', () => {
     expect(line(fill('A有___人；B有___人。', ['14', '12']))).toBe('A有[1]人；B有')
+  })
+
+  it('without its fill line and fill box, still shows the answers of a fill page', () => {
+    const shown = view(fill('A___B', ['1'], { u: ['2'] }), {}, { noFill: true })
+    expect([shown.fill, shown.keypad]).toEqual([undefined, undefined])
+    expect(shown.lines).toMatchObject({
+      right: '正确答案：1',
+      student: { text: '学生答案：2', right: false },
+    })
   })
 
   it('shows a fill page without a picture with the keypad alone', () => {

@@ -1,7 +1,7 @@
 // What the standard question page shows of the page at hand: everything it draws, worked out without a DOM.
 import { redoLine, rightLine, studentLine, type LineEntry, type StudentLine } from './answers'
 import type { LessonConfig, NumberKeypadForm } from './config'
-import { fillSegments, indentClasses, type FillSegment } from './layout'
+import { blankAfterText, indentClasses, lineSegments, type BlankRule, type FillSegment } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import type { ViewerPage } from './pages'
 import { firstPicture } from './pictures'
@@ -45,7 +45,7 @@ export interface StandardView {
   kind: PageKind
   /** choice pages: the whole title */
   title?: { text: string; classes: string[] }
-  /** fill pages: the text parts and blanks */
+  /** fill pages: the text parts and blanks, and the fill box under them */
   fill?: { segments: FillSegment[]; classes: string[] }
   lines: AnswerLines
   /** the address of the question's first picture, '' for none */
@@ -56,10 +56,21 @@ export interface StandardView {
   options: OptionMark[]
 }
 
+/** Where a lesson's standard page departs from the standard one. */
+export interface StandardForm {
+  /** which blanks of the fill line are drawn, by the number of right answers; the standard rule by default */
+  blankRule?: (answerCount: number) => BlankRule
+  /** how many text parts the fill line draws; the part after its last blank too by default */
+  parts?: number
+  /** no fill line and no fill box (a lesson of choice questions) */
+  noFill?: boolean
+}
+
 export function standardView(
   shown: ShownPage,
   config: LessonConfig,
   ops: PageOperations,
+  form: StandardForm = {},
 ): StandardView | undefined {
   const { page, tIndex, mode } = shown
   if (!page) return undefined
@@ -79,12 +90,14 @@ export function standardView(
     view.options = optionMarks(contont.options, answer, shown, config.options)
   }
   if (kind === 'fill') {
-    view.fill = {
-      segments: fillSegments(shown.fillArr, answer.length, config.blanks),
-      classes: indentClasses('fill-title', number, config.indent),
-    }
     view.lines.right = rightLine(ops.answerString(answer))
     view.lines.student = studentLine(page, config, mode)
+    if (form.noFill) return view
+    const rule = (form.blankRule ?? blankAfterText)(answer.length)
+    view.fill = {
+      segments: lineSegments(shown.fillArr, config.blanks, rule, form.parts),
+      classes: indentClasses('fill-title', number, config.indent),
+    }
     view.keypad = config.keypad.number
   }
   return view

@@ -3,9 +3,9 @@ import { defineComponent, h } from 'vue'
 import StandardPage from '../pieces/StandardPage.vue'
 import { viewerName, type LessonSettings } from './config'
 import LessonViewer from './LessonViewer'
-import { standardView, type StandardView } from './standard-view'
+import { standardView, type StandardForm, type StandardView } from './standard-view'
 
-export function standardLesson(settings: LessonSettings) {
+export function standardLesson(settings: LessonSettings, form: StandardForm = {}) {
   return defineComponent({
     name: viewerName(settings),
     extends: LessonViewer,
@@ -23,6 +23,7 @@ export function standardLesson(settings: LessonSettings) {
           },
           this.config,
           { answerString: this.answerString, contontImg: this.contontImg },
+          form,
         )
       },
     },
