@@ -3,7 +3,16 @@
 import { expect, test, type Page } from '@playwright/test'
 import { itemBoxes } from '../src/viewers/core/drag-geometry'
 import { rowPlaces, type BoxPlace } from '../src/viewers/core/ligature-geometry'
-import { fixtureList, lessonQuestions, openViewer, readPage, snapshot, startApp, step } from './viewer-kit'
+import {
+  fixtureList,
+  lessonQuestions,
+  openViewer,
+  readPage,
+  readPanels,
+  snapshot,
+  startApp,
+  step,
+} from './viewer-kit'
 
 const QUESTIONS = lessonQuestions(1, 4)
 const RATIO = { top: 0.3, center: 0.5, bottom: 0.2 }
@@ -75,24 +84,6 @@ async function tapCanvas(page: Page, state: CanvasState, x: number, y: number): 
 }
 
 const clicks = (page: Page) => page.evaluate(() => (window as unknown as LessonWindow).clicks ?? 0)
-
-/** What the panel box shows: each column's heading and its pairs or rows. */
-function readPanels(page: Page) {
-  return page.locator('.answer-panels').evaluate((box) =>
-    [...box.querySelectorAll('.answer-column')].map((column) => ({
-      heading: column.querySelector('.answer-heading')?.textContent?.trim(),
-      pairs: [...column.querySelectorAll('.answer-pair')].map((pair) => ({
-        picture: pair.querySelector('img')?.getAttribute('src') ?? '',
-        label: pair.querySelector('.answer-label')?.textContent?.trim() ?? '',
-      })),
-      rows: [...column.querySelectorAll('.answer-row')].map((row) => ({
-        title: row.querySelector('.answer-row-title')?.textContent?.trim(),
-        tiles: row.querySelectorAll('.answer-tile').length,
-      })),
-      message: column.querySelector('.answer-unreadable')?.textContent?.trim(),
-    })),
-  )
-}
 
 let errors: string[] = []
 

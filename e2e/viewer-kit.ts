@@ -186,6 +186,95 @@ export async function expectToast(page: Page, text: string): Promise<void> {
   await expect(page.locator('.el-message--error').filter({ hasText: text }).last()).toBeVisible()
 }
 
+export interface ShownPanel {
+  heading?: string
+  /** each pair's upper picture, its label and, where labels show as pictures, the label's picture */
+  pairs: { picture: string; label: string; labelPicture?: string }[]
+  rows: { title?: string; tiles: number }[]
+  /** the word shown in place of an answer that cannot be read */
+  message?: string
+}
+
+/** What the answer panels at the bottom show: each column's heading and its pairs or rows. */
+export function readPanels(page: Page): Promise<ShownPanel[]> {
+  return page.locator('.answer-panels').evaluate((box) =>
+    [...box.querySelectorAll('.answer-column')].map((column) => ({
+      heading: column.querySelector('.answer-heading')?.textContent?.trim(),
+      pairs: [...column.querySelectorAll('.answer-pair')].map((pair) => {
+        const labelPicture = pair.querySelector('.answer-label-picture')
+        return {
+          picture: pair.querySelector('img:not(.answer-label-picture)')?.getAttribute('src') ?? '',
+          label:
+            labelPicture?.getAttribute('data-label') ??
+            pair.querySelector('.answer-label')?.textContent?.trim() ??
+            '',
+          ...(labelPicture ? { labelPicture: labelPicture.getAttribute('src') ?? '' } : {}),
+        }
+      }),
+      rows: [...column.querySelectorAll('.answer-row')].map((row) => ({
+        title: row.querySelector('.answer-row-title')?.textContent?.trim(),
+        tiles: row.querySelectorAll('.answer-tile').length,
+      })),
+      message: column.querySelector('.answer-unreadable')?.textContent?.trim(),
+    })),
+  )
+}
+
+/** From now on, every canvas of the page keeps the addresses of the pictures drawn on it. */
+export async function recordCanvasPictures(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const draw = CanvasRenderingContext2D.prototype.drawImage
+    CanvasRenderingContext2D.prototype.drawImage = function (
+      this: CanvasRenderingContext2D,
+      ...args: Parameters<CanvasRenderingContext2D['drawImage']>
+    ) {
+      const canvas = this.canvas as HTMLCanvasElement & { drawn?: string[] }
+      const [picture] = args
+      if (picture instanceof HTMLImageElement) (canvas.drawn ??= []).push(picture.src)
+      return draw.apply(this, args)
+    } as CanvasRenderingContext2D['drawImage']
+  })
+}
+
+/**
+ * Taps the page buttons in these directions one after another within one task of the page, so that no timer
+ * of the viewer can run between them; then, when `leaveTo` is given, navigates there in the same task.
+ */
+export function tapQuickly(page: Page, directions: Array<'left' | 'right'>, leaveTo?: string): Promise<void> {
+  return page.evaluate(
+    ({ steps, to }) => {
+      for (const direction of steps) {
+        const button = document.querySelector(`.btn-switch.btn-${direction}`) as HTMLElement
+        const { left, top } = button.getBoundingClientRect()
+        const touch = new Touch({ identifier: 1, target: button, clientX: left + 5, clientY: top + 5 })
+        const init = { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }
+        button.dispatchEvent(new TouchEvent('touchstart', init))
+        button.dispatchEvent(new TouchEvent('touchend', { ...init, touches: [] }))
+      }
+      if (to) void (window as unknown as AppWindow).Lib.router.push(to)
+    },
+    { steps: directions, to: leaveTo },
+  )
+}
+
+/**
+ * The file names of the pictures drawn on the line-matching canvas shown (once each, in drawing order) and
+ * how much smaller than its box it is drawn.
+ */
+export function shownCanvas(page: Page): Promise<{ pictures: string[]; scale: number }> {
+  return page.locator('#ligature-canvas').evaluate((element: HTMLCanvasElement & { drawn?: string[] }) => {
+    // the stored pictures' file names, their build hash taken off
+    const names = (element.drawn ?? []).map((src) =>
+      (new URL(src).pathname.split('/').pop() ?? '').replace(/-[\w-]{8}\.png$/, '.png'),
+    )
+    const box = element.parentElement as HTMLElement
+    return {
+      pictures: [...new Set(names)],
+      scale: box.offsetWidth > 0 ? element.getBoundingClientRect().width / box.offsetWidth : 0,
+    }
+  })
+}
+
 /** A screenshot of the viewer, kept with the test's results (never committed). */
 export async function snapshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) })

@@ -12,9 +12,10 @@ import { answerText, redoLine, rightLine, studentLine } from './answers'
 import { lessonConfig, type FamilySettings, type LessonConfig, type LessonSettings } from './config'
 import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
-import { buildPages, type HandedLists, type ViewerPage } from './pages'
+import { buildPages, type EntryNotice, type HandedLists, type ViewerPage } from './pages'
 import { firstPicture, pictureAddress, picturePaths } from './pictures'
-import { answerOf, pageState, stepPage, type AnsState } from './state'
+import { answerOf, answerUnreadable, pageState, stepPage, type AnsState } from './state'
+import { VIEWER_TEXTS } from './texts'
 import type { AnswerLines } from './standard-view'
 
 declare module 'vue' {
@@ -38,6 +39,9 @@ export type NextPosition = { tIndex: number; qIndex?: number } | { toast: string
 
 /** The picture base, read once when the viewers' code is loaded. */
 const PICTURE_BASE = Urls.use.VT_IMG
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object'
 
 function queryText(query: LocationQuery, key: string): string {
   const value = query[key]
@@ -130,12 +134,21 @@ export default defineComponent({
         plain: this.config.frame === 'plain',
       }
     },
-    /** the answer box's lines of the page shown; which of them a page draws for which kind is its own */
+    /** the student's `u`, kept as it came, is neither a text nor a list of texts */
+    answerUnreadable(): boolean {
+      return answerUnreadable(this.page)
+    },
+    /**
+     * The answer box's lines of the page shown; which of them a page draws for which kind is its own. An answer
+     * that cannot be read shows a word that says so in place of the student line.
+     */
     answerLines(): AnswerLines {
       const page = this.page
       return {
         right: page ? rightLine(this.answerString(answerOf(page))) : undefined,
-        student: studentLine(page, this.config, this.mode),
+        student: this.answerUnreadable
+          ? { text: VIEWER_TEXTS.unreadableAnswer, right: false }
+          : studentLine(page, this.config, this.mode),
         redo: redoLine(page, this.config, this.mode),
       }
     },
@@ -204,7 +217,11 @@ export default defineComponent({
     fetchData(): void {
       const { volume, lesson, studentAnswer } = this.config
       const handed = useVeltoHomeworkHistoryStore().homeworkRecord as HandedLists
-      this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer)
+      const notices: { q: unknown; what: EntryNotice }[] = []
+      const notice = (entry: unknown, what: EntryNotice) =>
+        notices.push({ q: isObject(entry) ? entry.q : entry, what })
+      this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer, notice)
+      if (notices.length > 0) log.warn('[LessonViewer fetchData] entries of the list read apart:', notices)
       this.getfill()
       this.pageShown()
     },

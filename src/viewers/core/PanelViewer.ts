@@ -37,6 +37,10 @@ export interface PanelSettings {
   itemPicture?: (cls: string) => string
   /** the canvas's row fractions: upper band, gap, lower band */
   canvas?: readonly [number, number, number]
+  /** the size the canvas box is drawn at, by the route's mode ('' for none); full size by default */
+  canvasScale?: (mode: string) => number
+  /** lessons whose lower labels show as pictures: the picture path of a label on question n, '' for none */
+  labelPicture?: (n: number, label: string) => string
 }
 
 declare module 'vue' {
@@ -93,9 +97,19 @@ export default defineComponent({
       const n = (this.page?.id ?? 0) % 100000
       return [classifyRight(this.page, this.panelSettings.bagTags?.(n) ?? DEFAULT_TAGS)]
     },
+    /** what the canvas box of a line-matching page (`LigatureBox`) takes */
+    ligatureBox(): { scale: number; broken: boolean } {
+      return { scale: this.panelSettings.canvasScale?.(this.mode) ?? 1, broken: this.canvasBroken }
+    },
     /** what the answer or result box shows for the page */
     panelBox(): PanelBox | undefined {
-      const { itemPicture = () => '' } = this.panelSettings
+      const { itemPicture = () => '', labelPicture } = this.panelSettings
+      const n = (this.page?.id ?? 0) % 100000
+      const tables = {
+        tagName: this.tagName,
+        itemPicture,
+        labelPicture: labelPicture && ((label: string) => this.contontImg(labelPicture(n, label))),
+      }
       const panels = {
         trueAnswer: this.trueAnswer,
         trueAnswerDrag: this.trueAnswerDrag,
@@ -103,7 +117,7 @@ export default defineComponent({
         tragQuesResult: this.tragQuesResult,
         unreadable: this.studentUnreadable,
       }
-      return panelBox(panelKind(this.page), panels, { tagName: this.tagName, itemPicture })
+      return panelBox(panelKind(this.page), panels, tables)
     },
   },
   mounted() {
@@ -126,6 +140,8 @@ export default defineComponent({
       this.userAnswer = panels.userAnswer
       this.tragQuesResult = panels.tragQuesResult
       this.studentUnreadable = panels.unreadable
+      if (panels.unreadable)
+        log.warn(`[PanelViewer getUserAnswer] qid${this.page?.id}: the student's answer cannot be read`)
     },
     pageShown(): void {
       this.drawing.drop()

@@ -109,6 +109,30 @@ describe('student data on the pages', () => {
     expect(pages[1].u).not.toBe(cells)
   })
 
+  it('cuts only a text u in the splitText form, keeps any other as it came and says so', () => {
+    const list = [
+      record(1, { u: '["1-0:1-2","1-1:1-0"]' }),
+      record(2, { u: ['33'] }),
+      record(3, { u: 7 }),
+      record(4, {}),
+      'a text',
+      { id: 77, name: '第13课' },
+      record(9, { u: '1' }),
+    ]
+    const notices: unknown[] = []
+    const pages = buildPages(LESSON, 'total', { allQue: list }, 'splitText', (entry, what) =>
+      notices.push([typeof entry === 'string' ? entry : (entry as { q?: string }).q, what]),
+    )
+    expect(pages.map((p) => p.u)).toEqual([['["1-0:1-2"', '"1-1:1-0"]'], ['33'], 7, undefined])
+    expect(notices).toEqual([
+      [ref(2), 'answer is no text'],
+      [ref(3), 'answer is no text'],
+      ['a text', 'not a record'],
+      [undefined, 'no qid'],
+      [ref(9), 'not in the lesson'],
+    ])
+  })
+
   it('gives two records of one question two pages, each with its own record', () => {
     const list = [
       record(2, { u: '7', r: 'F', h: [{ r: 'F' }] }),

@@ -68,7 +68,7 @@ function cutAnswer(u: unknown): string[] | undefined {
 export function studentData(record: Record<string, unknown>, form: StudentAnswerForm): Partial<ViewerPage> {
   const data: Partial<ViewerPage> = {}
   const { u, r, h } = record
-  if (form === 'whole') {
+  if (form === 'whole' || (form === 'splitText' && typeof u !== 'string')) {
     if (u !== undefined && u !== null) data.u = deepCopy(u)
   } else {
     const items = cutAnswer(u)
@@ -80,16 +80,24 @@ export function studentData(record: Record<string, unknown>, form: StudentAnswer
 }
 
 /**
+ * What is amiss with an entry of the handed list: it gives no page (not a record, no "qid" in its `q`, a
+ * question outside the lesson), or its page keeps a `u` that is no text as it came (form "splitText").
+ */
+export type EntryNotice = 'not a record' | 'no qid' | 'not in the lesson' | 'answer is no text'
+
+/**
  * The pages of a viewer. Without a list for the mode (no mode, "check", "correct", an unknown mode, a list
  * that is absent, empty or names no question of the lesson) they are the whole lesson in bank order without
  * student data; otherwise one page per record that names a question of the lesson, in record order, each its
- * own copy of the question. The bank's records are never changed.
+ * own copy of the question. The bank's records are never changed. `notice` hears of every entry of the list
+ * that gives no page or keeps an answer that is no text.
  */
 export function buildPages(
   lesson: readonly BankQuestion[] | undefined,
   mode: string,
   handed: HandedLists,
   form: StudentAnswerForm,
+  notice: (entry: unknown, what: EntryNotice) => void = () => undefined,
 ): ViewerPage[] {
   const questions = lesson ?? []
   const whole = () => deepCopy(questions) as ViewerPage[]
@@ -99,10 +107,20 @@ export function buildPages(
   const byId = new Map(questions.map((q) => [q.id, q]))
   const pages: ViewerPage[] = []
   for (const entry of list as unknown[]) {
-    if (!isRecord(entry)) continue
+    if (!isRecord(entry)) {
+      notice(entry, 'not a record')
+      continue
+    }
     const id = questionId(entry.q)
     const question = id === undefined ? undefined : byId.get(id)
-    if (question) pages.push({ ...(deepCopy(question) as ViewerPage), ...studentData(entry, form) })
+    if (!question) {
+      notice(entry, id === undefined ? 'no qid' : 'not in the lesson')
+      continue
+    }
+    pages.push({ ...(deepCopy(question) as ViewerPage), ...studentData(entry, form) })
+    const { u } = entry
+    if (form === 'splitText' && u !== undefined && u !== null && typeof u !== 'string')
+      notice(entry, 'answer is no text')
   }
   return pages.length > 0 ? pages : whole()
 }

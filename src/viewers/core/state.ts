@@ -39,6 +39,11 @@ export function studentItems(page: ViewerPage | undefined): string[] | undefined
   return undefined
 }
 
+/** A student's `u` that is there but is neither a text nor a list of texts. */
+export function answerUnreadable(page: ViewerPage | undefined): boolean {
+  return page?.u !== undefined && studentItems(page) === undefined
+}
+
 /** The first text of a list key of the question (`q`, `equation`), or undefined. */
 function firstText(contont: ViewerPage['contont'], key: 'q' | 'equation'): string | undefined {
   const list: unknown = key in contont ? (contont as unknown as Record<string, unknown>)[key] : undefined

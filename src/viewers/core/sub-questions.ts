@@ -5,7 +5,9 @@ import { CIRCLED } from './answers'
 import type { Judging } from './config'
 import type { FillSegment } from './layout'
 import type { ViewerPage } from './pages'
-import { answerOf, itemText, pageState, studentItems, type AnsState } from './state'
+import { answerOf, itemText, pageState, type AnsState } from './state'
+
+export { answerUnreadable } from './state'
 import { VIEWER_TEXTS } from './texts'
 
 const isTextList = (value: unknown): value is string[] =>
@@ -84,11 +86,6 @@ export function subQuestionState(
     state.fillArr = blanksOf(typeof page.contont.title === 'string' ? page.contont.title : '')
   }
   return state
-}
-
-/** A student's `u` that is there but is neither a text nor a list of texts. */
-export function answerUnreadable(page: ViewerPage | undefined): boolean {
-  return page?.u !== undefined && studentItems(page) === undefined
 }
 
 /**

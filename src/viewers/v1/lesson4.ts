@@ -2,6 +2,7 @@
 import { LocalLessonImages } from '@/banks/local-images'
 import { LESSON4_DRAG, LESSON4_Q10, LESSON4_TAG_NAMES } from '@/lv1/drag'
 import type { FixedPlace } from '../core/drag-layout'
+import { smallerInAMode } from '../core/panels'
 import type { PanelSettings } from '../core/PanelViewer'
 
 /** Width and height in vw, left and top in % of the drag area; an item without a top stands at its top edge. */
@@ -77,4 +78,5 @@ export const LESSON4_PANELS: PanelSettings = {
     return key ? storedPicture(key) : ''
   },
   canvas: [0.3, 0.5, 0.2],
+  canvasScale: smallerInAMode(0.7),
 }
