@@ -64,14 +64,19 @@ export function sameItems(items: readonly string[], answer: readonly unknown[]):
   return items.length === answer.length && items.every((item, i) => item === itemText(answer[i]))
 }
 
+/** Every entry is a whole solution of several values joined by "," (the operator rows' sign sequences). */
+const joinedSolutions = (answer: readonly unknown[]): boolean =>
+  answer.length > 0 && answer.every((entry) => typeof entry === 'string' && entry.includes(','))
+
 /**
  * The alternatives a page's answer lists, each as its items (an entry that is a list gives its values, a
- * text its parts between ","), on an "exp" page or where the entries are lists; undefined elsewhere, where
- * the answer is one solution, one entry a blank.
+ * text its parts between ","), on an "exp" page, where the entries are lists or where every entry joins
+ * several values by ","; undefined elsewhere, where the answer is one solution, one entry a blank.
  */
 export function alternativesOf(page: ViewerPage | undefined): string[][] | undefined {
   const answer = answerOf(page)
-  if (page?.contont.queType !== 'exp' && !answer.some(Array.isArray)) return undefined
+  if (page?.contont.queType !== 'exp' && !answer.some(Array.isArray) && !joinedSolutions(answer))
+    return undefined
   return answer.map((entry) => (Array.isArray(entry) ? entry.map(itemText) : itemText(entry).split(',')))
 }
 
