@@ -2,20 +2,8 @@
 // the pair box (numbers as pictures, products as text), the sums, equation and operator rows with their
 // keypads, the choices' highlights, and moves or a leave within the canvas's delay.
 import { expect, test, type Page } from '@playwright/test'
-import {
-  expectToast,
-  fixtureList,
-  openViewer,
-  readPage,
-  readPanels,
-  recordCanvasPictures,
-  shownCanvas,
-  snapshot,
-  startApp,
-  step,
-  tapQuickly,
-  type ShownPanel,
-} from './viewer-kit'
+import { preparePanelTests, readPanels, shownCanvas, tapQuickly, type ShownPanel } from './panel-kit'
+import { expectToast, fixtureList, openViewer, readPage, snapshot, step } from './viewer-kit'
 
 /** The pictures a line-matching question of these lessons draws: upper row, then lower row. */
 const drawn = (names: string[]) => names.map((name) => `${name}.png`)
@@ -54,18 +42,7 @@ const highlights = (page: Page) =>
       ]),
     )
 
-let errors: string[] = []
-
-test.beforeEach(async ({ page }) => {
-  errors = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await recordCanvasPictures(page)
-  await startApp(page)
-})
-
-test.afterEach(() => {
-  expect(errors).toEqual([])
-})
+preparePanelTests()
 
 test('volume 2 lesson 8 in "check": the canvas of the question shown, number pictures, the sums; quick moves and a quick leave', async ({
   page,
@@ -93,7 +70,7 @@ test('volume 2 lesson 8 in "check": the canvas of the question shown, number pic
   await expectCanvas(page, ['1-0', '1-1', '1-2', '1-3', '1-4', '1-5'])
 
   // on to question 3 through question 2 within the canvas's delay: a sum page, no pair box
-  await tapQuickly(page, ['right', 'right'])
+  await tapQuickly(page, { directions: ['right', 'right'] })
   await expect.poll(async () => (await readPage(page)).number).toBe(3)
   const sum = await readPage(page)
   expect(sum.lines).toEqual({ right: '正确答案：149' })
@@ -104,7 +81,7 @@ test('volume 2 lesson 8 in "check": the canvas of the question shown, number pic
   await snapshot(page, testInfo, 'v2-8-check-sum')
 
   // back to question 2 and away before its canvas is due; the next viewer's canvas is drawn later than that
-  await tapQuickly(page, ['left'], '/viewer-kit/')
+  await tapQuickly(page, { directions: ['left'], leaveTo: '/viewer-kit/' })
   await openViewer(page, { volume: 2, lesson: 8 })
   expect((await expectCanvas(page, ['1-0', '1-1', '1-2', '1-3', '1-4', '1-5'])).scale).toBeCloseTo(1, 2)
   expect((await readPanels(page)).map((p) => p.heading)).toEqual(['正确答案'])

@@ -1,126 +1,31 @@
 // Volume 1 lesson 4 in the browser: the line-matching canvas, the fixed and the computed drag layouts, and
 // the answer panels with the right answer and a student's.
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import { itemBoxes } from '../src/viewers/core/drag-geometry'
-import { rowPlaces, type BoxPlace } from '../src/viewers/core/ligature-geometry'
 import {
-  fixtureList,
-  lessonQuestions,
-  openViewer,
-  readPage,
+  boxesOf,
+  clicks,
+  expectDots,
+  preparePanelTests,
   readPanels,
-  snapshot,
-  startApp,
-  step,
-} from './viewer-kit'
+  tapCanvas,
+  tapQuickly,
+} from './panel-kit'
+import { fixtureList, lessonQuestions, openViewer, readPage, snapshot, step } from './viewer-kit'
 
 const QUESTIONS = lessonQuestions(1, 4)
 const RATIO = { top: 0.3, center: 0.5, bottom: 0.2 }
-const DOT = [244, 67, 54]
+/** the pictures in each row of question n */
+const rowOf = (n: number) => QUESTIONS[n - 1].contont.answer.length
 
-interface CanvasState {
-  /** the parent's size in CSS px */
-  width: number
-  height: number
-  bitmap: { width: number; height: number }
-  rect: { left: number; top: number; width: number; height: number }
-}
-
-interface LessonWindow {
-  Lib: { clickAudio: { play(): void }; router: { push(location: string): Promise<unknown> } }
-  clicks?: number
-}
-
-function canvasState(page: Page): Promise<CanvasState> {
-  return page.locator('#ligature-canvas').evaluate((canvas: HTMLCanvasElement) => {
-    const parent = canvas.parentElement as HTMLElement
-    const { left, top, width, height } = canvas.getBoundingClientRect()
-    return {
-      width: parent.offsetWidth,
-      height: parent.offsetHeight,
-      bitmap: { width: canvas.width, height: canvas.height },
-      rect: { left, top, width, height },
-    }
-  })
-}
-
-/** The boxes of both rows of question n as the canvas should place them. */
-function boxesOf(n: number, state: CanvasState): BoxPlace[] {
-  const count = QUESTIONS[n - 1].contont.answer.length
-  const size = { width: state.width, height: state.height }
-  return [...rowPlaces(count, true, size, RATIO), ...rowPlaces(count, false, size, RATIO)]
-}
-
-/** The colours of the bitmap at these canvas points. */
-function pixels(page: Page, points: Array<{ x: number; y: number }>): Promise<number[][]> {
-  return page.locator('#ligature-canvas').evaluate((canvas: HTMLCanvasElement, at) => {
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D
-    return at.map(({ x, y }) => [...context.getImageData(Math.round(x * 3), Math.round(y * 3), 1, 1).data])
-  }, points)
-}
-
-/** Waits until the canvas of question n is built, its bitmap three times its box, and every dot is drawn red where the geometry puts it. */
-async function expectDots(page: Page, n: number): Promise<CanvasState> {
-  await expect
-    .poll(async () => {
-      const { bitmap, width, height } = await canvasState(page)
-      return width > 0 && bitmap.width === width * 3 && bitmap.height === height * 3
-    })
-    .toBe(true)
-  const state = await canvasState(page)
-  const dots = boxesOf(n, state).map((box) => box.round)
-  await expect
-    .poll(async () =>
-      (await pixels(page, dots)).every((rgba) => DOT.every((c, i) => Math.abs(rgba[i] - c) < 8)),
-    )
-    .toBe(true)
-  return state
-}
-
-/** Taps a canvas point given in canvas px. */
-async function tapCanvas(page: Page, state: CanvasState, x: number, y: number): Promise<void> {
-  const scale = state.rect.width / state.width
-  await page.touchscreen.tap(state.rect.left + x * scale, state.rect.top + y * scale)
-}
-
-const clicks = (page: Page) => page.evaluate(() => (window as unknown as LessonWindow).clicks ?? 0)
-
-let errors: string[] = []
-
-test.beforeEach(async ({ page }) => {
-  errors = []
-  page.on('pageerror', (error) => errors.push(error.message))
-  await startApp(page)
-  await page.evaluate(() => {
-    const w = window as unknown as LessonWindow
-    w.clicks = 0
-    w.Lib.clickAudio.play = () => (w.clicks = (w.clicks ?? 0) + 1)
-  })
-})
-
-test.afterEach(() => {
-  expect(errors).toEqual([])
-})
+preparePanelTests()
 
 test('the whole lesson: the canvas at 70% with its dots, the fixed layout, and the right panel alone', async ({
   page,
 }, testInfo) => {
   // open in "check" and move on before the canvas is due
-  await page.evaluate(async () => {
-    const w = window as unknown as LessonWindow
-    await w.Lib.router.push('/veltoHwVolume1Lv4/?mode=check')
-    await new Promise<void>((resolve) => {
-      const wait = () =>
-        document.querySelector('#ligature-canvas') ? resolve() : requestAnimationFrame(wait)
-      wait()
-    })
-    const button = document.querySelector('.btn-right') as HTMLElement
-    const { left, top } = button.getBoundingClientRect()
-    const touch = new Touch({ identifier: 1, target: button, clientX: left + 5, clientY: top + 5 })
-    const init = { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }
-    button.dispatchEvent(new TouchEvent('touchstart', init))
-    button.dispatchEvent(new TouchEvent('touchend', { ...init, touches: [] }))
-  })
+  const path = '/veltoHwVolume1Lv4/?mode=check'
+  await tapQuickly(page, { path, ready: '#ligature-canvas', directions: ['right'] })
   await expect.poll(async () => (await readPage(page)).number).toBe(2)
   await expect(page.locator('#ligature-canvas')).toHaveCount(0)
 
@@ -140,7 +45,7 @@ test('the whole lesson: the canvas at 70% with its dots, the fixed layout, and t
 
   // back on question 1 a new canvas is drawn, at 70%, its bitmap three times its box
   await step(page, 'left')
-  const state = await expectDots(page, 1)
+  const state = await expectDots(page, rowOf(1), RATIO)
   expect(state.rect.width / state.width).toBeCloseTo(0.7, 2)
   const panels = await readPanels(page)
   expect(panels.map((c) => c.heading)).toEqual(['正确答案'])
@@ -148,19 +53,19 @@ test('the whole lesson: the canvas at 70% with its dots, the fixed layout, and t
   expect(panels[0].pairs[0].picture).toMatch(/lv1\/4\/1-0\.png\?1010$/)
 
   // a press inside a box clicks once; one on a box's edge or between boxes does not
-  const box = boxesOf(1, state)[5]
+  const box = boxesOf(rowOf(1), state, RATIO)[5]
   const heard = await clicks(page)
   await tapCanvas(page, state, box.x + box.w / 2, box.y + box.h / 2)
   expect(await clicks(page)).toBe(heard + 1)
   await tapCanvas(page, state, box.x - 2, box.y + box.h / 2)
   await tapCanvas(page, state, 5, 5)
   expect(await clicks(page)).toBe(heard + 1)
-  await expectDots(page, 1)
+  await expectDots(page, rowOf(1), RATIO)
   await snapshot(page, testInfo, 'v1-4-check')
 
   // without a mode the canvas is at full size
   await openViewer(page, { volume: 1, lesson: 4 })
-  const full = await expectDots(page, 1)
+  const full = await expectDots(page, rowOf(1), RATIO)
   expect(full.rect.width).toBeCloseTo(full.width, 0)
 })
 
@@ -205,7 +110,7 @@ test("a student's list: the computed layout at mount, pairs in the student's ord
 
   // question 1: the student's pairs in the student's order, each with its own picture and label
   await step(page, 'right')
-  await expectDots(page, 1)
+  await expectDots(page, rowOf(1), RATIO)
   panels = await readPanels(page)
   expect(panels[1].heading).toBe('学生答案')
   expect(panels[1].pairs.map((p) => p.label)).toEqual(['52', '44', '20', '51'])
@@ -226,7 +131,7 @@ test("a student's list: the computed layout at mount, pairs in the student's ord
 
   // question 6: an answer that cannot be read says so under its heading
   await step(page, 'right')
-  await expectDots(page, 6)
+  await expectDots(page, rowOf(6), RATIO)
   panels = await readPanels(page)
   expect(panels[1]).toMatchObject({ heading: '学生答案', message: '学生答案无法识别', pairs: [] })
 })

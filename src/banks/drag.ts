@@ -1,6 +1,9 @@
 // Drag questions whose items and bags the lesson's viewer holds itself: the shape of those tables and the
 // bank answer they imply.
 
+/** An item's place in a fixed layout: width and height in vw, left and top in % of the area; no top: the top edge. */
+export type FixedPlace = readonly [width: number, height: number, left: number, top?: number]
+
 /** One item of a fixed drag layout. */
 export interface FixedDragItem {
   /** The layout class, "key-<group>-<i>"; the answer names it "ans-" + class. */

@@ -117,10 +117,25 @@ export type CheckName =
   | 'trueEquations'
   /** Division steps with their blanks filled hold, the remainder below the divisor. */
   | 'division'
+  /**
+   * The one `equation` row begins with a blank and, its blanks filled with the answer in order, holds (a
+   * division with "······" and a remainder: the remainder below the divisor).
+   */
+  | 'equationBlanks'
   /** A table of rows label, a, b, a + b, with "合计" column sums and a "总计" grand total. */
   | 'sumTable'
   /** Each alternative fills the fixed figure of the question number with equal sums, one per copy drawn. */
   | 'figureSums'
+
+/**
+ * The blank cells of a column form (`isVerfillArrOn`, cells numbered from 0): exactly these, the first blank,
+ * and cells that are blanks among others.
+ */
+export interface BlankCellsRule {
+  readonly exactly?: readonly number[]
+  readonly first?: number
+  readonly includes?: readonly number[]
+}
 
 export interface QuestionRule {
   readonly n: QuestionNumbers
@@ -141,6 +156,8 @@ export interface QuestionRule {
   readonly checks?: readonly CheckName[]
   /** stepBlanks: "___" per `q` entry. */
   readonly blanksPerStep?: number
+  /** vertical: where the blank cells stand, where the viewers rely on it */
+  readonly blankCells?: BlankCellsRule
   /** Decisions taken where the reading was open. */
   readonly note?: string
 }

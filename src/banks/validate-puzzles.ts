@@ -1,5 +1,6 @@
 // The puzzle truths a row may hold a lesson to, over the record's own keys and the fixed figures.
 import { FIGURES } from '../lv6/figures'
+import { holds } from './arith'
 import { checkDivision, checkSumTable, figureHolds } from './puzzles'
 import type { CheckName } from './rules'
 import { isTexts, type Body, type Report } from './validate-kinds'
@@ -16,6 +17,14 @@ const PUZZLE_CHECKS: Partial<Record<CheckName, PuzzleCheck>> = {
       if (!checkDivision(filled))
         bad('check.division', `"${filled}" is not a division with a smaller remainder`)
     }
+  },
+  equationBlanks(_n, c, answer, bad) {
+    const row = isTexts(c.equation) ? (c.equation[0] ?? '') : ''
+    if (!row.startsWith('___')) bad('check.equationBlanks', `"${row}" does not begin with a blank`)
+    let k = 0
+    const filled = row.replace(/_{3,}/g, () => answer[k++] ?? '?')
+    if (!(filled.includes('·') ? checkDivision(filled) : holds(filled)))
+      bad('check.equationBlanks', `"${filled}" does not hold`)
   },
   sumTable(_n, c, answer, bad) {
     const row = c.row

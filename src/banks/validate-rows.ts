@@ -1,7 +1,7 @@
 // Checks one record against its row of the volume table.
 import { compare, holds } from './arith'
 import { BASE_KEYS } from './kinds'
-import type { AnswerRule, ImageRule, KeyRule, OptionsRule, QuestionRule } from './rules'
+import type { AnswerRule, BlankCellsRule, ImageRule, KeyRule, OptionsRule, QuestionRule } from './rules'
 import { imagePaths, isTexts, type Body, type Report } from './validate-kinds'
 import { checkPuzzle } from './validate-puzzles'
 
@@ -139,6 +139,15 @@ function checkAnswer(row: QuestionRule, c: Body, bad: Report): void {
   }
 }
 
+function checkBlankCells(rule: BlankCellsRule, flags: unknown, bad: Report): void {
+  const on = isTexts(flags) ? flags.flatMap((flag, i) => (flag === 'T' ? [i] : [])) : []
+  const fail = (what: string): void =>
+    bad('rules.blankCells', `${what}; the blanks are cells [${on.join(', ')}]`)
+  if (rule.exactly && !same(on, rule.exactly)) fail(`the blank cells are [${rule.exactly.join(', ')}]`)
+  if (rule.first !== undefined && on[0] !== rule.first) fail(`the first blank is cell ${rule.first}`)
+  for (const cell of rule.includes ?? []) if (!on.includes(cell)) fail(`cell ${cell} is a blank`)
+}
+
 /** Substitutes the answers for the blanks (runs of "_") and checks every run of plain arithmetic with "=". */
 function arithmetic(text: string, answer: readonly string[], bad: Report, rule: string): void {
   let k = 0
@@ -211,6 +220,7 @@ export function checkRow(
   if (!same(c.image, image))
     bad('rules.image', `\`image\` must be ${image === undefined ? 'absent' : JSON.stringify(image)}`)
   checkAnswer(row, c, bad)
+  if (row.blankCells) checkBlankCells(row.blankCells, c.isVerfillArrOn, bad)
   const answer = (c.answer as unknown[]).filter((a): a is string => typeof a === 'string')
   for (const check of row.checks ?? []) {
     if (checkPuzzle(check, n, c, answer, bad)) continue

@@ -1,6 +1,6 @@
-// The fixed drag layouts of volume 1 (lessons 4 and 6) and the one bag layout that the bank gives
-// (lesson 4 question 10). The viewers and the sample bank read the same tables.
-import { fixedDrag, type FixedDragQuestion } from '../banks/drag'
+// The fixed drag layouts of volume 1 (lessons 4 and 6; lesson 6's item places too) and the one bag layout
+// that the bank gives (lesson 4 question 10). The viewers and the sample bank read the same tables.
+import { fixedDrag, type FixedDragQuestion, type FixedPlace } from '../banks/drag'
 
 /** Bag picture stored in the app for the fixed layouts of lessons 4 and 6. */
 export const BAG_PICTURE = './lv1/4/bag.png'
@@ -180,3 +180,23 @@ export const LESSON4_Q10 = {
   /** Item indexes per bag, in bag order. */
   members: [[1, 3, 5], [0, 2, 6, 7], [4]],
 } as const
+
+/** Width and height in vw, left and top in % of the drag area; an item without a top stands at its top edge. */
+export const LESSON6_PLACES: Readonly<Record<string, FixedPlace>> = {
+  'key-3-0': [8.86979, 9.47917, 13, 66],
+  'key-3-1': [7.65104, 7.85417, 55, 24],
+  'key-3-2': [7.04167, 8.32813, 30, 55],
+  'key-3-3': [9.27604, 9.14063, 50, 64],
+  'key-3-4': [11.64583, 3.52083, 8, 40],
+  'key-3-5': [7.24479, 7.44792, 38, 2],
+  'key-3-6': [8.86979, 8.86979, 25, 20],
+  'key-3-7': [12.1875, 7.04167, 7],
+  'key-4-0': [6.5, 9.47917, 16, 66],
+  'key-4-1': [7.10938, 9.07292, 55, 24],
+  'key-4-2': [9.14063, 9.14063, 38, 63],
+  'key-4-3': [8.46354, 8.46354, 55, 64],
+  'key-4-4': [11.17188, 7.17708, 7, 40],
+  'key-4-5': [7.98958, 9.95313, 38, 2],
+  'key-4-6': [8.80208, 8.73438, 30, 30],
+  'key-4-7': [11.30729, 11.30729, 7],
+}

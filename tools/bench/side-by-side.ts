@@ -4,6 +4,7 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { BrowserContext } from '@playwright/test'
+import vue from '@vitejs/plugin-vue'
 import { build, preview } from 'vite'
 import { loadConfig } from '../../services/src/config'
 import { setQuiet } from '../../services/src/log'
@@ -23,17 +24,22 @@ import {
 } from './cold-start'
 import { firstScreen, sizeLine, type BuiltChunk, type FirstScreen } from './first-screen'
 import { kb, total } from './sizes'
+import { noWebUpdate } from './slow-page'
 
 const ROOT = join(import.meta.dirname, '..', '..')
 const REFERENCE = join(import.meta.dirname, 'reference')
 
 export const BUDGET = { firstScreenGzip: 100 * 1024, startRatio: 1.5 }
 
-/** Builds with the app's own Vite configuration; `root` other than the project's builds the reference page. */
+/**
+ * Builds the app with its own Vite configuration, or, given a `root`, the reference page with the same Vite and
+ * Vue plugin (the app's release stamp and settings are the app's own, not the reference's).
+ */
 export async function buildInto(options: { outDir: string; root?: string }): Promise<BuiltChunk[]> {
   const result = await build({
-    configFile: join(ROOT, 'vite.config.ts'),
-    root: options.root ?? ROOT,
+    ...(options.root
+      ? { configFile: false, root: options.root, base: './', plugins: [vue()] }
+      : { configFile: join(ROOT, 'vite.config.ts'), root: ROOT }),
     logLevel: 'warn',
     build: { outDir: options.outDir, emptyOutDir: true },
   })
@@ -85,11 +91,6 @@ async function standIn(dir: string): Promise<{ running: Running; token: string }
     await running.close()
     throw error
   }
-}
-
-/** The update checker's stand-in finds nothing new, so no start downloads or reloads the web content. */
-async function noWebUpdate(context: BrowserContext): Promise<void> {
-  await context.addInitScript(() => localStorage.setItem('hotCodePushStandIn.release', '999999999999'))
 }
 
 /** A sign-in as it leaves the app: the token in its cookie and in the persisted store. */

@@ -1,6 +1,6 @@
 // A fresh context as the app meets it (a landscape phone with touch, zh-CN) with one page whose CPU runs
 // slower; the context is closed once the run is over.
-import type { Browser, Page } from '@playwright/test'
+import type { Browser, BrowserContext, Page } from '@playwright/test'
 
 export async function withSlowPage<T>(
   browser: Browser,
@@ -12,6 +12,7 @@ export async function withSlowPage<T>(
     hasTouch: true,
     locale: 'zh-CN',
   })
+  await noWebUpdate(context)
   try {
     const page = await context.newPage()
     const cdp = await context.newCDPSession(page)
@@ -20,4 +21,9 @@ export async function withSlowPage<T>(
   } finally {
     await context.close()
   }
+}
+
+/** The update checker's stand-in finds nothing new, so no start downloads or reloads the web content. */
+export async function noWebUpdate(context: BrowserContext): Promise<void> {
+  await context.addInitScript(() => localStorage.setItem('hotCodePushStandIn.release', '999999999999'))
 }

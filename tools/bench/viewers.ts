@@ -6,6 +6,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Browser, CDPSession, Page } from '@playwright/test'
 import { viewerPath } from '../../src/router/routes'
+import { noWebUpdate } from './slow-page'
 import { median } from './sizes'
 
 const CPU_SLOWDOWN = 4
@@ -46,6 +47,7 @@ const OPEN_AND_TIME = `
       }
     })
     observer.observe(document, { childList: true, subtree: true })
+    setTimeout(() => reject(new Error('no viewer shown within 30 s: ' + location.hash)), 30000)
     window.Lib.router.push(path)
   })
 `
@@ -82,6 +84,7 @@ async function context(browser: Browser) {
     locale: 'zh-CN',
   })
   await ctx.route(/^http:\/\/127\.0\.0\.1:8000\//, (route) => route.fulfill({ json: { err: 0 } }))
+  await noWebUpdate(ctx)
   return ctx
 }
 

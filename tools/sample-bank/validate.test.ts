@@ -51,6 +51,7 @@ const BROKEN: Mutation[] = [
     1200001,
     (c) => ((c.verfillArr as string[])[0] = String((Number((c.verfillArr as string[])[0]) + 1) % 10)),
   ],
+  ['rules.blankCells', 1200019, (c) => (c.isVerfillArrOn = ['F', 'F', 'F', 'F', 'T', 'F', 'F'])],
   ['tangram.answer', 1300001, (c) => (c.answer = [''])],
   ['rules.kind', 1300001, (c) => (c.queType = 'sort')],
   [
@@ -121,12 +122,19 @@ const BROKEN_PUZZLES: [volume: number, rule: string, id: number, change: (c: Lis
   ],
   [6, 'check.figureSums', 300006, (c) => c.answer.pop()],
   [6, 'check.figureSums', 300001, (c) => (c.answer[0] = c.answer[0].split(',').reverse().join(','))],
+  // an equation row that begins with a given number, and one whose filled blanks do not hold
+  [6, 'check.equationBlanks', 1300003, (c) => (c.equation[0] = c.equation[0].replace('___', c.answer[0]))],
+  [6, 'check.equationBlanks', 1300004, (c) => (c.answer[1] = bump(c.answer[1]))],
+  [6, 'check.equationBlanks', 1300006, (c) => swap(c.answer, 0, 2)],
   [
     6,
     'vertical.product',
     1100001,
     (c) => (c.verfillArr[0] = c.verfillArr[0] === '9' ? '8' : bump(c.verfillArr[0])),
   ],
+  // the first blank of q6 is the multiplier, and the multiplier of q7 is a blank
+  [6, 'rules.blankCells', 1100006, (c) => (c.isVerfillArrOn[0] = 'T')],
+  [6, 'rules.blankCells', 1100007, (c) => (c.isVerfillArrOn[4] = 'F')],
 ]
 
 group('a puzzle broken', () => {

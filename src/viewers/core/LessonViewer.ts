@@ -14,8 +14,7 @@ import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import { buildPages, type EntryNotice, type HandedLists, type ViewerPage } from './pages'
 import { firstPicture, pictureAddress, picturePaths } from './pictures'
-import { answerOf, answerUnreadable, pageState, stepPage, type AnsState } from './state'
-import { VIEWER_TEXTS } from './texts'
+import { answerOf, pageState, stepPage, type AnsState } from './state'
 import type { AnswerLines } from './standard-view'
 
 declare module 'vue' {
@@ -68,6 +67,8 @@ export default defineComponent({
       quesfill3: '',
       quesfill4: '',
       quesfill5: '',
+      /** the picture base that replaces "---imgSrc---" in a bank title shown as markup */
+      imgSrc2: PICTURE_BASE,
       optString: '',
       ansState: 0 as AnsState,
       /** lessons whose back asks first: the exit question is shown */
@@ -126,6 +127,10 @@ export default defineComponent({
     progressBarStyle(): string {
       return progressBarStyle(this.tIndex, this.qparams.length)
     },
+    /** the hanging-indent classes of the page's numbered title line */
+    titleClasses(): string[] {
+      return indentClasses('title', this.pageNumber, this.config.indent)
+    },
     /** the page frame's properties */
     frameProps(): FrameProps {
       return {
@@ -134,9 +139,9 @@ export default defineComponent({
         plain: this.config.frame === 'plain',
       }
     },
-    /** the student's `u`, kept as it came, is neither a text nor a list of texts */
+    /** the student's answer on the page shown cannot be read (`unreadable`) */
     answerUnreadable(): boolean {
-      return answerUnreadable(this.page)
+      return this.page?.unreadable === true
     },
     /**
      * The answer box's lines of the page shown; which of them a page draws for which kind is its own. An answer
@@ -146,9 +151,7 @@ export default defineComponent({
       const page = this.page
       return {
         right: page ? rightLine(this.answerString(answerOf(page))) : undefined,
-        student: this.answerUnreadable
-          ? { text: VIEWER_TEXTS.unreadableAnswer, right: false }
-          : studentLine(page, this.config, this.mode),
+        student: studentLine(page, this.config, this.mode),
         redo: redoLine(page, this.config, this.mode),
       }
     },
@@ -214,14 +217,24 @@ export default defineComponent({
     onClickFill(index: number): void {
       this.fillIndex = index
     },
+    /**
+     * Hook: whether a page's student answer, as its form read it, can be read in the form its kind takes; a
+     * page for which it is false is `unreadable` and warned of when the pages are built.
+     */
+    answerReadable(_page: ViewerPage): boolean {
+      return true
+    },
     fetchData(): void {
       const { volume, lesson, studentAnswer } = this.config
       const handed = useVeltoHomeworkHistoryStore().homeworkRecord as HandedLists
+      // every entry of the list that is amiss, in one warning that names each record's `q`
       const notices: { q: unknown; what: EntryNotice }[] = []
       const notice = (entry: unknown, what: EntryNotice) =>
         notices.push({ q: isObject(entry) ? entry.q : entry, what })
-      this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer, notice)
-      if (notices.length > 0) log.warn('[LessonViewer fetchData] entries of the list read apart:', notices)
+      const readable = (page: ViewerPage) => this.answerReadable(page)
+      const bank = loadedBank(volume)?.getDate(lesson)
+      this.qparams = buildPages(bank, this.mode, handed, studentAnswer, { notice, readable })
+      if (notices.length > 0) log.warn(`[${this.$options.name} fetchData] entries read apart:`, notices)
       this.getfill()
       this.pageShown()
     },
@@ -229,7 +242,7 @@ export default defineComponent({
     pageBindings() {
       return {
         progress: this.config.progressBar ? this.progressBarStyle : undefined,
-        blanks: [this.quesfill, this.quesfill2, this.quesfill3],
+        blanks: this.blankTexts,
         fillIndex: this.fillIndex,
         onBack: this.back,
         onSwitch: this.switchImg,

@@ -3,8 +3,10 @@
 // 200 ms after its question is shown, only while it is still shown and the viewer not left, and the canvas
 // of a question shown before is ended. A lesson page `extends` it and names its tables in `panels`.
 import { defineComponent, markRaw } from 'vue'
+import type { FixedDragQuestion } from '@/banks/drag'
 import { LocalLessonImages } from '@/banks/local-images'
 import { log } from '@/lib/log'
+import { fixedDragView, type DragView, type FixedPlace } from './drag-layout'
 import { DrawingSlot } from './drawing-slot'
 import { LigatureCanvas } from './ligature-canvas'
 import LessonViewer from './LessonViewer'
@@ -22,8 +24,21 @@ import {
   type BagClassPanel,
   type FixedBags,
   type PanelBox,
+  type PanelKind,
 } from './panels'
+import type { ViewerPage } from './pages'
 import { answerOf } from './state'
+import { storedItemPictures, storedPicture } from './stored-pictures'
+
+/** A lesson's fixed drag layouts. */
+export interface FixedDragSettings {
+  /** per question number: its items (their classes and stored pictures) and its two bags */
+  questions: Readonly<Record<number, FixedDragQuestion>>
+  /** where each item class stands */
+  places: Readonly<Record<string, FixedPlace>>
+  /** the bags' picture, a key of the pictures stored in the app */
+  bagPicture: string
+}
 
 /** A lesson's tables for its panels and drawings. */
 export interface PanelSettings {
@@ -33,14 +48,26 @@ export interface PanelSettings {
   bagTags?: (n: number) => readonly string[] | undefined
   /** the right answer of a bag question laid out from its record, fixed by the lesson */
   dragClassify2Right?: FixedBags
-  /** the picture of a drag item's layout class ("key-3-0"); '' when the layout has none */
+  /** the picture of a drag item's layout class ("key-3-0"); '' when the layout has none. By default the
+   * stored picture the fixed layouts give the class */
   itemPicture?: (cls: string) => string
+  /** the fixed layouts of the lesson's drag classifications, drawn as `fixedLayout` */
+  fixedDrag?: FixedDragSettings
   /** the canvas's row fractions: upper band, gap, lower band */
   canvas?: readonly [number, number, number]
   /** the size the canvas box is drawn at, by the route's mode ('' for none); full size by default */
   canvasScale?: (mode: string) => number
   /** lessons whose lower labels show as pictures: the picture path of a label on question n, '' for none */
   labelPicture?: (n: number, label: string) => string
+}
+
+/** What `PanelDrawing` takes of the page shown. */
+export interface PanelDrawingProps {
+  kind: PanelKind | undefined
+  pageKey: number
+  scale: number
+  broken: boolean
+  fixedLayout: DragView
 }
 
 declare module 'vue' {
@@ -67,8 +94,6 @@ export default defineComponent({
       tragQuesResult: [] as BagClassPanel[],
       /** the page has a student's answer that cannot be read */
       studentUnreadable: false,
-      /** the shown question has answer panels */
-      showAnswer: false,
       /** the canvas of the line-matching question shown last */
       canvas: undefined as LigatureCanvas | undefined,
       /** the shown question's canvas cannot be drawn: a picture is not stored in the app */
@@ -87,6 +112,21 @@ export default defineComponent({
     tagName(): Readonly<Record<string, string>> {
       return this.panelSettings.tagName
     },
+    /** the shown question has answer panels */
+    showAnswer(): boolean {
+      return panelKind(this.page) !== undefined
+    },
+    itemPicture(): (cls: string) => string {
+      const { itemPicture, fixedDrag } = this.panelSettings
+      return itemPicture ?? (fixedDrag ? storedItemPictures(fixedDrag.questions) : () => '')
+    },
+    /** the fixed drag layout of the shown question's number; empty for a number the lesson has none for */
+    fixedLayout(): DragView {
+      const fixed = this.panelSettings.fixedDrag
+      const question = fixed?.questions[(this.page?.id ?? 0) % 100000]
+      const bags = { tagName: this.tagName, picture: fixed ? storedPicture(fixed.bagPicture) : '' }
+      return fixedDragView(question, fixed?.places ?? {}, bags, this.itemPicture)
+    },
     trueAnswer(): AnswerPanel[] {
       const fixed = this.panelSettings.dragClassify2Right
       if (panelKind(this.page) === 'dragClassify2' && answerOf(this.page).length > 0 && fixed)
@@ -97,17 +137,26 @@ export default defineComponent({
       const n = (this.page?.id ?? 0) % 100000
       return [classifyRight(this.page, this.panelSettings.bagTags?.(n) ?? DEFAULT_TAGS)]
     },
-    /** what the canvas box of a line-matching page (`LigatureBox`) takes */
-    ligatureBox(): { scale: number; broken: boolean } {
-      return { scale: this.panelSettings.canvasScale?.(this.mode) ?? 1, broken: this.canvasBroken }
+    /**
+     * What `PanelDrawing` takes for the page shown: its kind, the page it belongs to, the canvas box's scale
+     * in this mode, whether the canvas cannot be drawn, and the fixed drag layout.
+     */
+    panelDrawing(): PanelDrawingProps {
+      return {
+        kind: panelKind(this.page),
+        pageKey: this.tIndex,
+        scale: this.panelSettings.canvasScale?.(this.mode) ?? 1,
+        broken: this.canvasBroken,
+        fixedLayout: this.fixedLayout,
+      }
     },
     /** what the answer or result box shows for the page */
     panelBox(): PanelBox | undefined {
-      const { itemPicture = () => '', labelPicture } = this.panelSettings
+      const { labelPicture } = this.panelSettings
       const n = (this.page?.id ?? 0) % 100000
       const tables = {
         tagName: this.tagName,
-        itemPicture,
+        itemPicture: this.itemPicture,
         labelPicture: labelPicture && ((label: string) => this.contontImg(labelPicture(n, label))),
       }
       const panels = {
@@ -140,13 +189,14 @@ export default defineComponent({
       this.userAnswer = panels.userAnswer
       this.tragQuesResult = panels.tragQuesResult
       this.studentUnreadable = panels.unreadable
-      if (panels.unreadable)
-        log.warn(`[PanelViewer getUserAnswer] qid${this.page?.id}: the student's answer cannot be read`)
+    },
+    // a line-matching or bag answer is read as JSON of its kind's form
+    answerReadable(page: ViewerPage): boolean {
+      return !studentPanels(page, this.contontImg).unreadable
     },
     pageShown(): void {
       this.drawing.drop()
       this.canvasBroken = false
-      this.showAnswer = panelKind(this.page) !== undefined
       if (this.drawable) this.layOut(false)
       this.getUserAnswer()
     },

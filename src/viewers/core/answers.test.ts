@@ -84,6 +84,26 @@ describe('the student line', () => {
       right: false,
     })
   })
+
+  it('says so in its place when the answer cannot be read, where the line shows', () => {
+    const unreadable = page({}, { u: { a: 1 }, unreadable: true })
+    expect(studentLine(unreadable, config(), 'wrong')).toEqual({ text: '学生答案无法识别', right: false })
+    const wrongOnly = config({ studentLine: { shown: 'wrongModes' } })
+    expect(studentLine(unreadable, wrongOnly, 'total')).toBeUndefined()
+  })
+})
+
+describe('the student line of a step', () => {
+  it.each<[string, unknown, number, string | undefined, boolean]>([
+    ['a text cut at ","', '41,23', 1, '学生答案：23', true],
+    ['a list of texts', ['41', '22'], 1, '学生答案：22', false],
+    ['the first step', '41,23', 0, '学生答案：41', true],
+    ['a step the answer holds no item for', '41', 1, undefined, false],
+    ['an empty item', '41,', 1, '学生答案：', false],
+  ])('%s', (_label, u, at, text, green) => {
+    const line = studentLine(page({ answer: ['41', '23'] }, { u }), config(), 'wrong', at)
+    expect(line && [line.text, line.right]).toEqual(text === undefined ? undefined : [text, green])
+  })
 })
 
 describe('the student line on answers that list alternatives', () => {

@@ -51,12 +51,17 @@ export function rightLine(answerString: string): string {
   return VIEWER_TEXTS.rightAnswer + answerString
 }
 
+/** One entry shown after a line's text: a picture (its address), or a text. */
+export type LineEntry = { picture: string } | { text: string }
+
 export interface StudentLine {
   text: string
   /** the student's items equal the right answer item by item: the line is green, else red */
   right: boolean
   /** the address of the picture the student chose, shown after the text (see `studentPicture`) */
   picture?: string
+  /** the student's items one by one after the text, each a picture or a text */
+  entries?: LineEntry[]
 }
 
 /** True when the student's items are the answer's, in number and text, in the same order. */
@@ -84,21 +89,33 @@ function studentRight(
   page: ViewerPage | undefined,
   items: readonly string[],
   colour: StudentColour,
+  at?: number,
 ): boolean {
   if (colour === 'red') return false
-  if (sameItems(items, answerOf(page))) return true
+  const answer = answerOf(page)
+  if (sameItems(items, at === undefined ? answer : answer.slice(at, at + 1))) return true
+  if (at !== undefined) return false
   return colour === 'alternatives' && !!alternativesOf(page)?.some((one) => sameItems(items, one))
 }
 
-/** "学生答案：" and the student's items, on a page with a student answer. */
+/**
+ * "学生答案：" and the student's items, on a page with a student answer; on a page whose answer cannot be
+ * read, the text that says so. With `at`, only the student's item for step `at`, judged against that step's
+ * answer (none when the student's answer holds no such item).
+ */
 export function studentLine(
   page: ViewerPage | undefined,
   rules: Pick<LessonConfig, 'studentLine'>,
   mode: string,
+  at?: number,
 ): StudentLine | undefined {
-  const items = studentItems(page)
-  if (!items || !lineShown(rules.studentLine.shown, mode)) return undefined
-  const right = studentRight(page, items, rules.studentLine.colour)
+  if (!lineShown(rules.studentLine.shown, mode)) return undefined
+  if (page?.unreadable) return { text: VIEWER_TEXTS.unreadableAnswer, right: false }
+  const all = studentItems(page)
+  const item = at === undefined ? undefined : all?.[at]
+  const items = at === undefined ? all : item === undefined ? undefined : [item]
+  if (!items) return undefined
+  const right = studentRight(page, items, rules.studentLine.colour, at)
   return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
 }
 

@@ -1,7 +1,7 @@
 // The drag questions' drawings: a fixed layout that a lesson holds per question (items placed by table, two
 // bags at the right), and the layout computed from the record (items in a grid above a row of bags). Nothing
 // in them moves: the pages draw them as they stand here.
-import type { FixedDragQuestion } from '@/banks/drag'
+import type { FixedDragQuestion, FixedPlace } from '@/banks/drag'
 import type { ViewerPage } from './pages'
 import { bagBoxes, itemBoxes, type AreaSize, type DragBox } from './drag-geometry'
 import { labelPart, texts, type PictureAddress } from './panels'
@@ -28,8 +28,7 @@ export interface DragView {
 
 // ---- fixed layouts ------------------------------------------------------------------------------------
 
-/** An item's place in a fixed layout: width and height in vw, left and top in % of the area; no top: the top edge. */
-export type FixedPlace = readonly [width: number, height: number, left: number, top?: number]
+export type { FixedPlace }
 
 const BAG_SIDE = '27.77778vh'
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import {
+  blankAfterPart,
+  blankAfterText,
   blankBeforeText,
+  blankInPlace,
   equationRows,
   everyBlank,
   fillSegments,
@@ -8,6 +11,7 @@ import {
   lineSegments,
   pictureTag,
   progressBarStyle,
+  type BlankRule,
   type RowSegment,
 } from './layout'
 
@@ -66,6 +70,9 @@ describe('lines by their blank rule', () => {
     ['every blank up to the most the line has', ['A', 'B', 'C', 'D'], 2, everyBlank, 'A[1]B[2]C'],
     ['a blank with the text after it', ['1 ', ' 2 ', ' 3 = 0'], 5, blankBeforeText, '1 [1] 2 [2] 3 = 0'],
     ['no blank before an empty end', ['1 + 3 = ', ''], 5, blankBeforeText, '1 + 3 = '],
+    ['a blank where the text held one, at its ends too', ['', 'B', ''], 5, blankInPlace, '[1]B[2]'],
+    ['no blank in a text without one', ['A'], 5, blankInPlace, 'A'],
+    ['no more blanks than the line draws', ['A', 'B', 'C', 'D'], 2, blankInPlace, 'A[1]B[2]C'],
   ] as const)('%s', (_label, parts, blanks, rule, line) => {
     expect(shown(lineSegments(parts, blanks, rule))).toBe(line)
   })
@@ -78,5 +85,44 @@ describe('lines by their blank rule', () => {
 
   it('tags a picture box by the question number, not the lesson', () => {
     expect(pictureTag('fill', 1100007)).toBe('contont-img-fill-7')
+  })
+})
+
+describe('the blank rule of up to five blanks, with the part before a blank not empty or only there', () => {
+  const show = (title: string, answers: number, rule: (answers: number) => BlankRule) =>
+    shown(lineSegments(title.split('___'), 5, rule(answers)))
+
+  it.each([
+    ['one blank', 'A___B', 1, 'A[1]B', 'A[1]B'],
+    ['three blanks', 'A___B___C___D', 3, 'A[1]B[2]C[3]D', 'A[1]B[2]C[3]D'],
+    [
+      'five blanks, "<" between them',
+      'A___<___<___<___<___',
+      5,
+      'A[1]<[2]<[3]<[4]<[5]',
+      'A[1]<[2]<[3]<[4]<[5]',
+    ],
+    ['a trailing blank', 'A___B___', 2, 'A[1]B[2]', 'A[1]B[2]'],
+    ['a leading blank', '___÷___=9', 2, '÷[2]=9', '[1]÷[2]=9'],
+    ['two blanks side by side', 'A______B', 2, 'A[1]B', 'A[1][2]B'],
+    ['the answer count caps the blanks', 'A___B___C___D', 1, 'A[1]BCD', 'A[1]BCD'],
+    ['a last part that exists but is empty', '___÷___=___', 3, '÷[2]=[3]', '[1]÷[2]=[3]'],
+    ['no blank: only the text, and blank 1 after it', 'AB', 1, 'AB[1]', 'AB[1]'],
+    [
+      'more than six parts: the seventh never shows',
+      'A___B___C___D___E___F___G',
+      6,
+      'A[1]B[2]C[3]D[4]E[5]F',
+      'A[1]B[2]C[3]D[4]E[5]F',
+    ],
+  ])('%s', (_label, title, answers, nonEmpty, exists) => {
+    expect([show(title, answers, blankAfterText), show(title, answers, blankAfterPart)]).toEqual([
+      nonEmpty,
+      exists,
+    ])
+  })
+
+  it('shows nothing for a title cut into no parts', () => {
+    expect([lineSegments([], 5, blankAfterText(3)), lineSegments([], 5, blankAfterPart(3))]).toEqual([[], []])
   })
 })

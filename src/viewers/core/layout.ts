@@ -8,10 +8,11 @@ export function progressBarStyle(tIndex: number, count: number): string {
 }
 
 /**
- * The hanging-indent classes of a numbered line ("title" on choice titles, "fill-title" on fill lines): by
- * the digits of the number, "<kind>-i1" to "<kind>-i3".
+ * The hanging-indent classes of a numbered line ("title" on choice titles, "fill-title" on fill lines) by the
+ * digits of the number, "<kind>-i1" to "<kind>-i3"; "rows" are the unnumbered rows under such a line, set in
+ * by as much.
  */
-export function indentClasses(kind: 'title' | 'fill-title', n: number, form: IndentForm): string[] {
+export function indentClasses(kind: 'title' | 'fill-title' | 'rows', n: number, form: IndentForm): string[] {
   if (form === 'none') return []
   if (form === 'fixed') return [`${kind}-fixed`]
   const digits = Math.min(String(Math.max(1, Math.trunc(n))).length, 3)
@@ -47,6 +48,18 @@ export const everyBlank: BlankRule = () => true
 /** A blank is drawn with the part after it, when that part is not empty. */
 export const blankBeforeText: BlankRule = (k, parts) => (parts[k] ?? '') !== ''
 
+/** A blank is drawn wherever the text held one: a part follows it, an empty one included. */
+export const blankInPlace: BlankRule = (k, parts) => k < parts.length
+
+/**
+ * As `blankAfterText`, but the part before the blank only has to exist, empty or not: a text that begins
+ * with "___" shows blank 1 at its start.
+ */
+export const blankAfterPart =
+  (answerCount: number): BlankRule =>
+  (k, parts) =>
+    k <= parts.length && (k === 1 || answerCount >= k)
+
 /**
  * A fill line: text part k, then blank k by the rule, for k = 1 to `blanks`, then the part after the last
  * blank. A part shows when it is not empty; later parts are not drawn.
@@ -68,6 +81,9 @@ export function lineSegments(parts: readonly string[], blanks: number, rule: Bla
 export function fillSegments(parts: readonly string[], answerCount: number, blanks: number): FillSegment[] {
   return lineSegments(parts, blanks, blankAfterText(answerCount))
 }
+
+/** The equation rows after which a blank stands, the first four. */
+export const ROW_BLANKS = 4
 
 /** Rows of an `equation` list, one a line, each followed by its blank: blanks 1 to `blanks`, later rows none. */
 export function equationRows(equation: unknown, blanks: number): FillSegment[][] {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { LessonConfig } from './config'
-import { optionClasses, optionMarks } from './marks'
+import { labelledOptions, optionClasses, optionMarks } from './marks'
 
 const marks = (
   options: string[],
@@ -66,5 +66,30 @@ describe('options as drawn', () => {
     ['no student answer', '', ['', 'right-tags', 'right-tags']],
   ])('tags the answers instead of marking them: %s', (_label, optString, classes) => {
     expect(drawn('tags', optString).map(([c]) => c.replace('option-pic', '').trim())).toEqual(classes)
+  })
+})
+
+describe('labelled options', () => {
+  const options = ['lv3/3/1-1.png', 'lv3/3/1-2.png', 'lv3/3/1-3.png']
+  const labels = (u: unknown, answer: unknown[] = ['lv3/3/1-2.png']) =>
+    labelledOptions(options, answer, u).map((o) => o.label ?? '')
+
+  it.each<[string, unknown, string[]]>([
+    ['no student answer: the right one alone', undefined, ['', 'right', '']],
+    ['a wrong answer: both labels', 'lv3/3/1-3.png', ['', 'right', 'student']],
+    ["the right answer: the student's label wins", 'lv3/3/1-2.png', ['', 'student', '']],
+    ['an answer that is no option', 'lv3/3/9.png', ['', 'right', '']],
+    ['an answer that is no text', ['lv3/3/1-3.png'], ['', 'right', '']],
+    ['a whole answer is compared, not its pieces', 'lv3/3/1-1.png,lv3/3/1-3.png', ['', 'right', '']],
+  ])('%s', (_label, u, shown) => {
+    expect(labels(u)).toEqual(shown)
+  })
+
+  it('labels only the first right answer, and tells pictures from texts', () => {
+    expect(labels(undefined, ['lv3/3/1-3.png', 'lv3/3/1-1.png'])).toEqual(['', '', 'right'])
+    expect(labelledOptions(['7', 'a.png'], ['7'], undefined)).toEqual([
+      { text: '7', picture: false, label: 'right' },
+      { text: 'a.png', picture: true },
+    ])
   })
 })

@@ -51,3 +51,27 @@ export function optionClasses(mark: OptionMark, shownAsPicture: boolean, look: O
   } else if (mark.right) classes.push(shownAsPicture ? 'option-img-ans' : 'option-text3')
   return classes
 }
+
+/** The label over a framed option: the right answer's, or the student's. */
+export type ChoiceLabel = 'right' | 'student'
+
+export interface LabelledOption {
+  text: string
+  /** the option is a picture path (its text holds "png") */
+  picture: boolean
+  label?: ChoiceLabel
+}
+
+/**
+ * Options framed and labelled instead of judged: the option equal to the first right answer is the right
+ * one, the option equal to the student's whole answer (a text) the student's; on an option that is both, the
+ * student's label shows.
+ */
+export function labelledOptions(options: unknown, answer: readonly unknown[], u: unknown): LabelledOption[] {
+  const right = itemText(answer[0])
+  return (Array.isArray(options) ? options : []).map((option) => {
+    const text = itemText(option)
+    const label = typeof u === 'string' && text === u ? 'student' : text === right ? 'right' : undefined
+    return { text, picture: isPicturePath(text), ...(label ? { label } : {}) }
+  })
+}

@@ -13,8 +13,9 @@ export interface Attempt {
 /**
  * One page: a copy of a bank question and, in a list mode, the student data of its record: `u` (the answer
  * in the lesson's form: a list of texts when cut at ","), `r` (the final state) and `h` (the attempts).
+ * `unreadable` marks a record whose `u` is there but cannot be read in the lesson's form.
  */
-export type ViewerPage = BankQuestion & { u?: unknown; r?: string; h?: Attempt[] }
+export type ViewerPage = BankQuestion & { u?: unknown; r?: string; h?: Attempt[]; unreadable?: true }
 
 /** The question's number in its lesson (`id` % 100000), by which per-question layouts are chosen. */
 export const questionNumber = (page: Pick<BankQuestion, 'id'>): number => page.id % 100000
@@ -61,18 +62,29 @@ function cutAnswer(u: unknown): string[] | undefined {
   return undefined
 }
 
+const isTextList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string')
+
+/** The form keeps this `u` as the record holds it: always in "whole", all but a text in "splitText". */
+const keepsAsItCame = (u: unknown, form: StudentAnswerForm): boolean =>
+  form === 'whole' || (form === 'splitText' && typeof u !== 'string')
+
 /**
  * The student data a record adds to its page, read as far as it goes: a `u` that cannot be read in the
- * lesson's form, an `r` that is no text and an `h` that is no list are left out.
+ * lesson's form marks the page `unreadable` (and is left out where the form cuts it, kept where the form keeps
+ * it); an `r` that is no text and an `h` that is no list are left out.
  */
 export function studentData(record: Record<string, unknown>, form: StudentAnswerForm): Partial<ViewerPage> {
   const data: Partial<ViewerPage> = {}
   const { u, r, h } = record
-  if (form === 'whole' || (form === 'splitText' && typeof u !== 'string')) {
-    if (u !== undefined && u !== null) data.u = deepCopy(u)
+  const given = u !== undefined && u !== null
+  if (keepsAsItCame(u, form)) {
+    if (given) data.u = deepCopy(u)
+    if (given && typeof u !== 'string' && !isTextList(u)) data.unreadable = true
   } else {
     const items = cutAnswer(u)
     if (items) data.u = items
+    else if (given) data.unreadable = true
   }
   if (typeof r === 'string') data.r = r
   if (Array.isArray(h)) data.h = deepCopy(h) as Attempt[]
@@ -81,23 +93,35 @@ export function studentData(record: Record<string, unknown>, form: StudentAnswer
 
 /**
  * What is amiss with an entry of the handed list: it gives no page (not a record, no "qid" in its `q`, a
- * question outside the lesson), or its page keeps a `u` that is no text as it came (form "splitText").
+ * question outside the lesson), its answer cannot be read (`unreadable`), or its page keeps a `u` that is no
+ * text as it came (form "splitText"). One notice an entry, an unreadable answer before a kept one.
  */
-export type EntryNotice = 'not a record' | 'no qid' | 'not in the lesson' | 'answer is no text'
+export type EntryNotice =
+  'not a record' | 'no qid' | 'not in the lesson' | 'answer unreadable' | 'answer is no text'
+
+/** What a viewer watches while its pages are built. */
+export interface PageWatch {
+  /** hears of every entry of the list that is amiss */
+  notice?: (entry: unknown, what: EntryNotice) => void
+  /**
+   * Whether the page's answer can be read in the form its kind takes (a line-matching list of pairs, bags);
+   * a page for which it is false is marked `unreadable` too. By default every answer the form reads.
+   */
+  readable?: (page: ViewerPage) => boolean
+}
 
 /**
  * The pages of a viewer. Without a list for the mode (no mode, "check", "correct", an unknown mode, a list
  * that is absent, empty or names no question of the lesson) they are the whole lesson in bank order without
  * student data; otherwise one page per record that names a question of the lesson, in record order, each its
- * own copy of the question. The bank's records are never changed. `notice` hears of every entry of the list
- * that gives no page or keeps an answer that is no text.
+ * own copy of the question. The bank's records are never changed.
  */
 export function buildPages(
   lesson: readonly BankQuestion[] | undefined,
   mode: string,
   handed: HandedLists,
   form: StudentAnswerForm,
-  notice: (entry: unknown, what: EntryNotice) => void = () => undefined,
+  { notice = () => undefined, readable = () => true }: PageWatch = {},
 ): ViewerPage[] {
   const questions = lesson ?? []
   const whole = () => deepCopy(questions) as ViewerPage[]
@@ -117,9 +141,11 @@ export function buildPages(
       notice(entry, id === undefined ? 'no qid' : 'not in the lesson')
       continue
     }
-    pages.push({ ...(deepCopy(question) as ViewerPage), ...studentData(entry, form) })
-    const { u } = entry
-    if (form === 'splitText' && u !== undefined && u !== null && typeof u !== 'string')
+    const page: ViewerPage = { ...(deepCopy(question) as ViewerPage), ...studentData(entry, form) }
+    if (!page.unreadable && page.u !== undefined && !readable(page)) page.unreadable = true
+    pages.push(page)
+    if (page.unreadable) notice(entry, 'answer unreadable')
+    else if (form === 'splitText' && page.u !== undefined && typeof entry.u !== 'string')
       notice(entry, 'answer is no text')
   }
   return pages.length > 0 ? pages : whole()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionContent } from '@/banks/types'
 import type { ViewerPage } from './pages'
-import { firstPicture, pictureAddress, picturePaths, studentPicture } from './pictures'
+import { firstPicture, pictureAddress, picturePaths, studentPicture, withPictureBase } from './pictures'
 
 const BASE = 'http://pictures/velto/hw/img/'
 const page = (contont: Partial<QuestionContent>): ViewerPage =>
@@ -79,5 +79,14 @@ describe("a student's text as a picture", () => {
     expect(studentPicture(stepped, 'lv3/1/1-4.png', address)).toBe(`${BASE}lv3/1/1-4.png`)
     expect(studentPicture(stepped, 'lv3/1/t.png', address)).toBe(`${BASE}lv3/1/t.png`)
     expect(studentPicture(stepped, 'lv3/1/1-5.png', address)).toBeUndefined()
+  })
+})
+
+describe('the picture placeholder of a title', () => {
+  it('is replaced by the picture base wherever it stands', () => {
+    const title = '看图<img src="---imgSrc---lv6/1/1.png">和<img src="---imgSrc---lv6/1/2.png">'
+    expect(withPictureBase(title, 'IMG/')).toBe(
+      '看图<img src="IMG/lv6/1/1.png">和<img src="IMG/lv6/1/2.png">',
+    )
   })
 })

@@ -17,6 +17,14 @@ export function pictureAddress(
   return base + path + suffix
 }
 
+/** The placeholder a bank title puts before a picture path, in place of the picture base. */
+export const PICTURE_BASE_MARK = '---imgSrc---'
+
+/** A bank title (or step) with every picture placeholder replaced by the picture base (`imgSrc2`). */
+export function withPictureBase(text: string, base: string): string {
+  return text.replaceAll(PICTURE_BASE_MARK, base)
+}
+
 /** The first picture path of a question ('' for none): `image`[0], or the first path of its first row. */
 export function firstPicture(page: ViewerPage | undefined): string {
   const image: unknown = page?.contont.image

@@ -1,5 +1,5 @@
 // What the standard question page shows of the page at hand: everything it draws, worked out without a DOM.
-import { redoLine, rightLine, studentLine, type StudentLine } from './answers'
+import { redoLine, rightLine, studentLine, type LineEntry, type StudentLine } from './answers'
 import type { LessonConfig, NumberKeypadForm } from './config'
 import { fillSegments, indentClasses, type FillSegment } from './layout'
 import { optionMarks, type OptionMark } from './marks'
@@ -25,6 +25,8 @@ export interface PageOperations {
 
 export interface AnswerLines {
   right?: string
+  /** the right answer's items one by one after its text, each a picture or a text */
+  rightEntries?: LineEntry[]
   student?: StudentLine
   redo?: string
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionContent } from '@/banks/types'
 import type { ViewerPage } from './pages'
-import { pageState, stepPage } from './state'
+import { hasStudentAnswer, pageState, stepPage } from './state'
 
 const page = (contont: Partial<QuestionContent>, u?: unknown): ViewerPage =>
   ({
@@ -93,5 +93,17 @@ describe('switchImg', () => {
     [0, 0, 'right', { toast: '已经是最后一题了~' }],
   ] as const)('from page %i of %i going %s', (index, count, direction, result) => {
     expect(stepPage(index, count, direction)).toEqual(result)
+  })
+})
+
+describe("a record's answer", () => {
+  it.each<[unknown, boolean]>([
+    ['1,7,6,2', true],
+    ['', false],
+    [[], false],
+    [undefined, false],
+    [{ u: 1 }, true],
+  ])('%j is an answer to show: %s', (u, shown) => {
+    expect(hasStudentAnswer(u)).toBe(shown)
   })
 })

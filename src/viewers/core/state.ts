@@ -28,6 +28,12 @@ export function answerOf(page: ViewerPage | undefined): unknown[] {
   return Array.isArray(answer) ? answer : []
 }
 
+/** The page's `equation` list (its rows), whatever the bank gave; empty when it is absent or no list. */
+export function equationList(page: ViewerPage | undefined): unknown[] {
+  const equation: unknown = page && 'equation' in page.contont ? page.contont.equation : undefined
+  return Array.isArray(equation) ? equation : []
+}
+
 /**
  * The student's answer as a list of texts: the cut answer, or a kept text cut for showing; undefined when
  * the page has none.
@@ -39,9 +45,10 @@ export function studentItems(page: ViewerPage | undefined): string[] | undefined
   return undefined
 }
 
-/** A student's `u` that is there but is neither a text nor a list of texts. */
-export function answerUnreadable(page: ViewerPage | undefined): boolean {
-  return page?.u !== undefined && studentItems(page) === undefined
+/** Whether a record's `u` holds an answer to show: a non-empty text or list, or another value. */
+export function hasStudentAnswer(u: unknown): boolean {
+  if (u === undefined || u === null) return false
+  return typeof u === 'string' || Array.isArray(u) ? u.length > 0 : true
 }
 
 /** The first text of a list key of the question (`q`, `equation`), or undefined. */

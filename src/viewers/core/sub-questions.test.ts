@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionContent } from '@/banks/types'
+import { lessonConfig } from './config'
 import type { ViewerPage } from './pages'
 import {
-  answerUnreadable,
   bracketGap,
   marker,
   optionSetAt,
   pageIncomplete,
   periodFillLine,
+  stepAnswerLines,
   subQuestionState,
   walkSubQuestions,
   type Position,
@@ -138,17 +139,6 @@ describe('the sub-question shown', () => {
 
 describe('what a page can show', () => {
   it.each([
-    ['a u that is a text', '5,6', false],
-    ['a u that is a list of texts', ['5', '6'], false],
-    ['a u that is a number', 5, true],
-    ['a u that is a list holding a number', ['5', 6], true],
-    ['a u that is a record', { a: '5' }, true],
-    ['no u', undefined, false],
-  ])('reads the student answer: %s', (_label, u, unreadable) => {
-    expect(answerUnreadable(page({}, u === undefined ? {} : { u }))).toBe(unreadable)
-  })
-
-  it.each([
     ['a whole choice page', {}, ['5'], false],
     ['no answer list', { answer: undefined }, ['5'], true],
     ['a q that is no list of texts', { q: 'a,b' }, ['5'], true],
@@ -230,5 +220,42 @@ describe('the lines of a sub-question page', () => {
     ['no blank', '', []],
   ])('fill line of %s', (_label, title, segments) => {
     expect(periodFillLine(title === '' ? [] : title.split('___'))).toEqual(segments)
+  })
+})
+
+describe('the answer lines of a step', () => {
+  const rules = lessonConfig({
+    volume: 3,
+    lesson: 4,
+    studentLine: { colour: 'red' },
+    redoLine: { shown: 'anyMode' },
+  })
+  const stepped = (data: Partial<ViewerPage>) =>
+    page({ queType: 'fill', q: ['a___', 'b___'], answer: ['41', '23'] }, data)
+  it.each<[string, Partial<ViewerPage>, number, string, object]>([
+    [
+      'the step shown, cut from a text',
+      { u: '41,22', h: [{ r: 'F' }], r: 'F' },
+      1,
+      'wrong',
+      {
+        right: '正确答案：23',
+        student: { text: '学生答案：22', right: false },
+        redo: '重做0次，未纠正',
+      },
+    ],
+    [
+      'a record without its item for the step',
+      { u: '41', h: [] },
+      1,
+      'wrong',
+      {
+        right: '正确答案：23',
+        student: { text: '学生答案无法识别', right: false },
+      },
+    ],
+    ['an empty answer, no mode', { u: '', h: [{ r: 'T' }], r: 'T' }, 0, '', { right: '正确答案：41' }],
+  ])('%s', (_label, data, at, mode, lines) => {
+    expect(stepAnswerLines(stepped(data), at, rules, mode)).toEqual(lines)
   })
 })

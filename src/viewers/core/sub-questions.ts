@@ -1,13 +1,12 @@
 // Questions split into sub-questions (or steps), shown one at a time: the walk over (question, sub-question),
 // the judging of the sub-question shown, its marker and its line. DOM-free; `SubQuestionViewer` and the
 // viewers built on it use these.
-import { CIRCLED } from './answers'
-import type { Judging } from './config'
+import { CIRCLED, lineShown, redoLine, rightLine, studentLine } from './answers'
+import type { Judging, LessonConfig } from './config'
 import type { FillSegment } from './layout'
 import type { ViewerPage } from './pages'
-import { answerOf, itemText, pageState, type AnsState } from './state'
-
-export { answerUnreadable } from './state'
+import type { AnswerLines } from './standard-view'
+import { answerOf, hasStudentAnswer, itemText, pageState, type AnsState } from './state'
 import { VIEWER_TEXTS } from './texts'
 
 const isTextList = (value: unknown): value is string[] =>
@@ -153,4 +152,25 @@ export function periodFillLine(parts: readonly string[]): FillSegment[] {
 /** The right answer of the sub-question shown, as text. */
 export function answerAt(page: ViewerPage | undefined, at: number): string {
   return itemText(answerOf(page)[at])
+}
+
+/**
+ * The answer lines of a page walked step by step: the right answer of the step shown, the student's item for
+ * it (on a page whose record holds an answer; "学生答案无法识别" where that answer has no item for the step)
+ * and the redo line.
+ */
+export function stepAnswerLines(
+  page: ViewerPage | undefined,
+  at: number,
+  rules: Pick<LessonConfig, 'studentLine' | 'redoLine'>,
+  mode: string,
+): AnswerLines {
+  if (!page) return {}
+  const lines: AnswerLines = { right: rightLine(answerAt(page, at)), redo: redoLine(page, rules, mode) }
+  if (hasStudentAnswer(page.u) && lineShown(rules.studentLine.shown, mode))
+    lines.student = studentLine(page, rules, mode, at) ?? {
+      text: VIEWER_TEXTS.unreadableAnswer,
+      right: false,
+    }
+  return lines
 }

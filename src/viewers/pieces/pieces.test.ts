@@ -24,6 +24,25 @@ describe('the page pieces', () => {
     ).toBe(false)
   })
 
+  it("shows a line's items one by one after its text: pictures, and texts as text", () => {
+    const lines = {
+      right: '正确答案：',
+      rightEntries: [{ picture: 'IMG/a.png' }, { picture: 'IMG/b.png' }],
+      student: {
+        text: '学生答案：',
+        right: false,
+        entries: [{ picture: 'IMG/a.png' }, { text: '<b>x</b>' }],
+      },
+    }
+    const box = mount(AnswerBox, { props: { lines } })
+    const shown = (selector: string) =>
+      box.findAll(`${selector} > *`).map((el) => el.attributes('src') ?? el.element.innerHTML)
+    expect([shown('.fill-ans'), shown('.sutdent-ans')]).toEqual([
+      ['IMG/a.png', 'IMG/b.png'],
+      ['IMG/a.png', '&lt;b&gt;x&lt;/b&gt;'],
+    ])
+  })
+
   it('shows an option given its address as a picture, framed when right, and the others as text', () => {
     const list = mount(OptionList, {
       props: {

@@ -3,6 +3,7 @@ import lv1 from '@/lv1/questions'
 import { LESSON4_DRAG } from '@/lv1/drag'
 import type { ViewerPage } from '../core/pages'
 import { classifyRight, findDragMappingInfo, fixedBagPanel, panelBox } from '../core/panels'
+import { storedItemPictures } from '../core/stored-pictures'
 import { LESSON4_PANELS, LESSON4_PLACES } from './lesson4'
 
 const lesson = lv1.getDate(4) as ViewerPage[]
@@ -42,7 +43,8 @@ describe('volume 1 lesson 4 tables', () => {
   it('places every item of the fixed layouts and shows each one with its stored picture', () => {
     const classes = Object.values(LESSON4_DRAG).flatMap((q) => q.items.map((item) => item.cls))
     expect(classes).toHaveLength(48)
-    expect(classes.filter((cls) => !LESSON4_PLACES[cls] || !LESSON4_PANELS.itemPicture?.(cls))).toEqual([])
+    const picture = storedItemPictures(LESSON4_DRAG)
+    expect(classes.filter((cls) => !LESSON4_PLACES[cls] || !picture(cls))).toEqual([])
     expect(Object.keys(LESSON4_PLACES).sort()).toEqual([...classes].sort())
   })
 })

@@ -1,6 +1,5 @@
 // Volume 1 lesson 4: where the fixed drag layouts place their items, and the tables of the answer panels.
-import { LocalLessonImages } from '@/banks/local-images'
-import { LESSON4_DRAG, LESSON4_Q10, LESSON4_TAG_NAMES } from '@/lv1/drag'
+import { BAG_PICTURE, LESSON4_DRAG, LESSON4_Q10, LESSON4_TAG_NAMES } from '@/lv1/drag'
 import type { FixedPlace } from '../core/drag-layout'
 import { smallerInAMode } from '../core/panels'
 import type { PanelSettings } from '../core/PanelViewer'
@@ -57,15 +56,6 @@ export const LESSON4_PLACES: Readonly<Record<string, FixedPlace>> = {
   'key-9-11': [5.75521, 9.61458, 24],
 }
 
-/** A picture stored in the app, or '' when it is not. */
-export function storedPicture(key: string): string {
-  return LocalLessonImages.has(key) ? LocalLessonImages(key) : ''
-}
-
-const ITEM_PICTURES = new Map(
-  Object.values(LESSON4_DRAG).flatMap((q) => q.items.map((item) => [item.cls, `./${item.picture}`] as const)),
-)
-
 export const LESSON4_PANELS: PanelSettings = {
   tagName: LESSON4_TAG_NAMES,
   bagTags: (n) => LESSON4_DRAG[n]?.answerBags,
@@ -73,10 +63,7 @@ export const LESSON4_PANELS: PanelSettings = {
     title,
     paths: LESSON4_Q10.members[b].map((i) => `lv1/4/10-${i}.png`),
   })),
-  itemPicture: (cls) => {
-    const key = ITEM_PICTURES.get(cls)
-    return key ? storedPicture(key) : ''
-  },
+  fixedDrag: { questions: LESSON4_DRAG, places: LESSON4_PLACES, bagPicture: BAG_PICTURE },
   canvas: [0.3, 0.5, 0.2],
   canvasScale: smallerInAMode(0.7),
 }

@@ -134,13 +134,13 @@ describe('the pair box', () => {
 })
 
 describe('the canvas', () => {
-  it('is builtCanvases once the page is mounted, 200 ms on; a move or a leave drops a build still due', async () => {
+  it('is built once the page is mounted, 200 ms on; a move or a leave drops a build still due', async () => {
     const app = open('check')
     vi.advanceTimersByTime(199)
     expect(builtCanvases).toHaveLength(0)
     vi.advanceTimersByTime(1)
     expect(builtCanvases.map((c) => c.args)).toEqual([['ligature-canvas', 0.3, 0.4, 0.3]])
-    // question 2, then the sums within 200 ms: only question 1's canvas was ever builtCanvases, and it is ended
+    // question 2, then the sums within 200 ms: only question 1's canvas was ever built, and it is ended
     app.vm.switchImg('right')
     await nextTick()
     vi.advanceTimersByTime(100)
@@ -158,11 +158,13 @@ describe('the canvas', () => {
 })
 
 describe('records that do not fit', () => {
+  /** the notice of question 1's record in the one warning of the list */
+  const UNREADABLE = /qid800001","what":"answer unreadable"/
   it.each([
-    ['a line-matching answer that is no JSON', [record(1, 'abc')], 'unreadable', /qid800001/],
-    ['a line-matching answer cut short', [record(1, '[')], 'unreadable', /qid800001/],
-    ['a line-matching answer of numbers', [record(1, '[1,2]')], 'unreadable', /qid800001/],
-    ['a line-matching answer that came as a list of numbers', [record(1, [1, 2])], 'unreadable', /no text/],
+    ['a line-matching answer that is no JSON', [record(1, 'abc')], 'unreadable', UNREADABLE],
+    ['a line-matching answer cut short', [record(1, '[')], 'unreadable', UNREADABLE],
+    ['a line-matching answer of numbers', [record(1, '[1,2]')], 'unreadable', UNREADABLE],
+    ['a line-matching answer that came as a list of numbers', [record(1, [1, 2])], 'unreadable', UNREADABLE],
     [
       'a qid outside the lesson, beside one that fits',
       [record(1, '[]'), record(99, '5')],

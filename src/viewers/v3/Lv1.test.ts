@@ -94,7 +94,8 @@ describe("a student's grid", () => {
     app.vm.switchImg('right')
     await nextTick()
     expect(app.find('.sutdent-ans2').text()).toBe('学生答案：5413')
-    expect(warn).toHaveBeenCalledTimes(3)
+    // the page's own warnings, beside the one the page building gives each unreadable record
+    expect(warn.mock.calls.filter(([tag]) => !String(tag).includes('fetchData'))).toHaveLength(3)
   })
 })
 

@@ -58,7 +58,8 @@ describe('the figure viewer', () => {
     expect(blanks(app)).toEqual(shown)
     expect(app.find('.blank-student').exists()).toBe(true)
     expect(app.find('.viewer-notice').exists() ? app.find('.viewer-notice').text() : undefined).toBe(notice)
-    expect(warn).toHaveBeenCalledOnce()
+    // the page's own warning, beside the one the page building gives an unreadable record
+    expect(warn.mock.calls.filter(([tag]) => !String(tag).includes('fetchData'))).toHaveLength(1)
   })
 
   it('shows the notice for a number without a figure, and draws the next question', async () => {

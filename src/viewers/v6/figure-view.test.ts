@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { blankTexts, figureDrawing, hasStudentAnswer, studentValues, type DrawnFrame } from './figure-view'
+import { blankTexts, figureDrawing, studentValues, type DrawnFrame } from './figure-view'
 
 /** slot: text of every circle of a frame, blanks marked "bj". */
 const circles = (frame: DrawnFrame) =>
@@ -99,15 +99,5 @@ describe("a student's values", () => {
     const read = studentValues(u, 4)
     expect(read?.values).toEqual(values)
     expect(read?.problems.length ?? 0).toBe(problems)
-  })
-
-  it.each<[unknown, boolean]>([
-    ['1,7,6,2', true],
-    ['', false],
-    [[], false],
-    [undefined, false],
-    [{ u: 1 }, true],
-  ])('%j is an answer to show: %s', (u, shown) => {
-    expect(hasStudentAnswer(u)).toBe(shown)
   })
 })

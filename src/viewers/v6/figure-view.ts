@@ -106,9 +106,3 @@ export function studentValues(
   if (list.some((v) => typeof v !== 'string')) problems.push('a value is no text')
   return { values: list.map((v) => (typeof v === 'string' ? v : '')), problems }
 }
-
-/** Whether a record's `u` holds an answer to show: a non-empty text or list, or another value. */
-export function hasStudentAnswer(u: unknown): boolean {
-  if (u === undefined || u === null) return false
-  return typeof u === 'string' || Array.isArray(u) ? u.length > 0 : true
-}

@@ -257,7 +257,10 @@ export const figureFill: KindGenerator = (ctx) => {
 }
 
 export const product: KindGenerator = (ctx) =>
-  finish(ctx, verticalProduct(ctx.rnd, param<3 | 4>(ctx, 'digits', 4), param(ctx, 'blanks', 3)))
+  finish(
+    ctx,
+    verticalProduct(ctx.rnd, param<3 | 4>(ctx, 'digits', 4), param(ctx, 'blanks', 3), ctx.row.blankCells),
+  )
 
 /** A title with a line break, two inline pictures and one blank. */
 export const inlineFill: KindGenerator = (ctx) => {

@@ -84,12 +84,15 @@ export const tangram: KindGenerator = (ctx) =>
 
 const digits2 = (v: number): [string, string] => [v >= 10 ? String(Math.floor(v / 10)) : '', String(v % 10)]
 
-/** Seven cells: first number, sign, second number, result; `params.blank` says which cells are blank. */
+/**
+ * Seven cells: first number, sign, second number, result. The row's `blankCells` says which cells are blank
+ * (both result cells by default); `params.oneDigit` gives the second number and the result one digit.
+ */
 export const vertical: KindGenerator = (ctx) => {
   const { rnd, mark } = ctx
-  const blank = ctx.row.params?.blank ?? 'result'
+  const on = ctx.row.blankCells?.exactly ?? [5, 6]
   let a: number, b: number, sign: '+' | '-'
-  if (blank === 'units') {
+  if (ctx.row.params?.oneDigit) {
     a = rnd.int(10, 18)
     b = rnd.int(a - 9, 9)
     sign = '-'
@@ -100,7 +103,6 @@ export const vertical: KindGenerator = (ctx) => {
   }
   const r = sign === '+' ? a + b : a - b
   const cells = [...digits2(a), sign, ...digits2(b), ...digits2(r)]
-  const on = blank === 'result' ? [5, 6] : blank === 'units' ? [6] : [4]
   return body(ctx, {
     title: `${mark}用竖式计算，填出方框里的数。`,
     verfillArr: cells,

@@ -1,6 +1,7 @@
 // Generators of the forms volume 6 adds: several title blanks (one HTML title with "<" between them) and
-// blanks inside one equation row.
+// blanks inside one equation row that begins with a blank.
 import type { KindGenerator } from '../types'
+import { division, divisionTitle } from './division'
 import { finish } from './puzzle-gens'
 
 /** Five numbers to put in order, the blanks joined by a bare "<". */
@@ -27,29 +28,40 @@ export const threeBlanks: KindGenerator = (ctx) => {
   })
 }
 
-/** Blanks inside one `equation` row: a division with remainder, or a chain of equal values. */
+/**
+ * Blanks inside one `equation` row, the row beginning with a blank: a division whose dividend and divisor
+ * are blank (the smallest divisor its remainder allows), a division with every number blank, or a
+ * subtraction with every number blank; the title gives what the row needs.
+ */
 export const rowBlanks: KindGenerator = (ctx) => {
   const { rnd } = ctx
-  if (ctx.row.params?.form === 'division') {
-    const d = rnd.int(3, 9)
-    const q = rnd.int(3, 12)
-    const r = rnd.int(1, d - 1)
+  const form = ctx.row.params?.form
+  if (form === 'division') {
+    const step = division(rnd, 'dividend+divisor')
     return finish(ctx, {
-      title: '在横线上填上合适的数。',
+      title: divisionTitle('dividend+divisor'),
       queType: 'fill',
-      equation: [`${d * q + r}÷${d}=___······___`],
-      answer: [String(q), String(r)],
+      equation: [step.text],
+      answer: step.answer.split('&'),
     })
   }
-  const e = rnd.int(2, 6)
-  const x = e * rnd.int(4, 15)
-  const c = rnd.int(1, x - 1)
-  const a = rnd.pick([2, 3, 4, 5, 6].filter((k) => x % k === 0).concat([1]))
+  if (form === 'share') {
+    const d = rnd.int(3, 9)
+    const q = rnd.int(3, 12)
+    return finish(ctx, {
+      title: `把${d * q}平均分成${d}份，每份是多少？在横线上写出除法算式。`,
+      queType: 'fill',
+      equation: ['___÷___=___'],
+      answer: [String(d * q), String(d), String(q)],
+    })
+  }
+  const a = rnd.int(5, 19) * 10
+  const b = rnd.int(1, a / 10 - 1) * 10
   return finish(ctx, {
-    title: '在横线上填上合适的数，使等式成立。',
+    title: `小明有${a}元，用去${b}元，还剩多少元？在横线上写出减法算式。`,
     queType: 'fill',
-    equation: [`${a}×${x / a}=___=___+${c}=___×${e}`],
-    answer: [String(x), String(x - c), String(x / e)],
+    equation: ['___-___=___'],
+    answer: [String(a), String(b), String(a - b)],
   })
 }
 

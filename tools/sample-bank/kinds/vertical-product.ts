@@ -1,5 +1,6 @@
 // Written multiplication of a three- or four-digit number by a one-digit number, one character a cell.
 import { productHolds } from '../../../src/banks/puzzles'
+import type { BlankCellsRule } from '../../../src/banks/rules'
 import type { Content } from './content'
 import type { Seeded } from './seeded'
 
@@ -18,15 +19,28 @@ function completions(cells: readonly string[], on: readonly string[]): number {
   return found
 }
 
-/** Digits of four (11 cells) or three (9 cells) and 2 to 5 blanks with exactly one completion. */
-export function verticalProduct(rnd: Seeded, digits: 3 | 4, blanks: number): Content {
+/**
+ * Digits of four (11 cells) or three (9 cells) and 2 to 5 blanks with exactly one completion. The blanks are
+ * drawn from the first factor and the product; `where` names blanks that must be there (the first blank,
+ * cells among the blanks), the multiplier included.
+ */
+export function verticalProduct(
+  rnd: Seeded,
+  digits: 3 | 4,
+  blanks: number,
+  where: BlankCellsRule = {},
+): Content {
+  const first = where.first ?? -1
+  const must = [...(where.first !== undefined ? [where.first] : []), ...(where.includes ?? [])]
   for (;;) {
     const a = rnd.int(10 ** (digits - 1), 10 ** digits - 1)
     const b = rnd.int(2, 9)
     if (String(a * b).length !== digits + 1) continue
     const cells = productCells(a, b)
-    const candidates = cells.map((_, i) => i).filter((i) => cells[i] !== 'x' && i !== digits + 1)
-    const chosen = new Set(rnd.shuffle(candidates).slice(0, blanks))
+    const candidates = cells
+      .map((_, i) => i)
+      .filter((i) => cells[i] !== 'x' && i !== digits + 1 && i > first && !must.includes(i))
+    const chosen = new Set([...must, ...rnd.shuffle(candidates).slice(0, blanks - must.length)])
     const on = cells.map((_, i) => (chosen.has(i) ? 'T' : 'F'))
     if (completions(cells, on) !== 1) continue
     return {

@@ -339,22 +339,33 @@ const lessons: LessonLayout[] = [
   {
     lesson: 12,
     count: 20,
+    // blanks: both result cells, the result's units (a one-digit second number and result), or one digit
+    // of the second number
     questions: (
       [
-        [[1, 11], 'result', 2],
-        [12, 'units', 1],
-        [[13, 16], 'result', 2],
-        [[17, 20], 'second', 1],
+        [
+          [1, 11],
+          [5, 6],
+        ],
+        [12, [6]],
+        [
+          [13, 16],
+          [5, 6],
+        ],
+        [[17, 18], [4]],
+        [19, [3]],
+        [20, [4]],
       ] as const
-    ).map(([n, blank, digits]): QuestionLayout => ({
+    ).map(([n, blanks]): QuestionLayout => ({
       n,
       kind: 'vertical',
       options: 'empty',
       image: 'none',
       keys: { verfillArr: { count: 7 }, isVerfillArrOn: { count: 7 } },
-      answer: { form: 'digits', count: 1, per: digits },
+      answer: { form: 'digits', count: 1, per: blanks.length },
       checks: ['columnSum'],
-      params: { blank },
+      blankCells: { exactly: blanks },
+      ...(n === 12 ? { params: { oneDigit: true } } : {}),
     })),
   },
   {

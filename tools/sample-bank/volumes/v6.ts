@@ -3,6 +3,7 @@
 import { PUZZLE_GENERATORS } from '../kinds/puzzle-gens'
 import { V5_GENERATORS } from '../kinds/v5-gens'
 import { V6_GENERATORS } from '../kinds/v6-gens'
+import type { BlankCellsRule } from '../../../src/banks/rules'
 import type { VolumeLayout } from '../types'
 import { ans, equation, lesson, pics, row, story, textChoice } from './puzzle-rows'
 
@@ -20,14 +21,17 @@ const FIGURE_PUZZLES: Record<number, { top: number; sum?: number; alternatives: 
   10: { top: 9, sum: 19, alternatives: 2 },
 }
 
-/** Digits of the first factor and blank cells of the written multiplications, by question number. */
-const PRODUCTS: Record<number, { digits: 3 | 4; blanks: number }> = {
+/**
+ * Digits of the first factor and blank cells of the written multiplications, by question number; where the
+ * viewer relies on a blank, where it stands (q6 starts on the multiplier, q7 leaves it blank).
+ */
+const PRODUCTS: Record<number, { digits: 3 | 4; blanks: number; blankCells?: BlankCellsRule }> = {
   1: { digits: 4, blanks: 3 },
   2: { digits: 4, blanks: 2 },
   3: { digits: 4, blanks: 4 },
   4: { digits: 4, blanks: 5 },
-  6: { digits: 4, blanks: 3 },
-  7: { digits: 3, blanks: 2 },
+  6: { digits: 4, blanks: 3, blankCells: { first: 5 } },
+  7: { digits: 3, blanks: 2, blankCells: { includes: [4] } },
   8: { digits: 3, blanks: 4 },
   9: { digits: 4, blanks: 5 },
   10: { digits: 4, blanks: 3 },
@@ -100,7 +104,8 @@ const layout: VolumeLayout = {
         const count = p.digits === 4 ? 11 : 9
         return row(Number(n), 'vertical', {
           gen: 'product',
-          params: p,
+          params: { digits: p.digits, blanks: p.blanks },
+          ...(p.blankCells ? { blankCells: p.blankCells } : {}),
           keys: { verfillArr: { count }, isVerfillArrOn: { count } },
           options: 'empty',
           image: 'none',
@@ -112,14 +117,15 @@ const layout: VolumeLayout = {
     lesson(12, 10, [textChoice([1, 10], 4)]),
     lesson(13, 10, [
       textChoice([1, 2], 4),
-      ...[3, 4, 5, 6].map((n) =>
-        row(n, 'fill', {
+      ...(['division', 'division', 'share', 'subtraction'] as const).map((form, i) =>
+        row(i + 3, 'fill', {
           gen: 'rowBlanks',
-          params: { form: n <= 4 ? 'division' : 'chain' },
+          params: { form },
           keys: { equation: { count: 1 } },
+          checks: ['equationBlanks'],
           options: 'empty',
           image: 'none',
-          answer: ans('digits', n <= 4 ? 2 : 3),
+          answer: ans('digits', form === 'division' ? 2 : 3),
         }),
       ),
       textChoice(7, 4, { image: pics('<n>.png') }),

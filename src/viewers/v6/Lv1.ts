@@ -1,0 +1,4 @@
+// Volume 6 lesson 1: fill questions with a title blank, choice questions.
+import { multiBlankLesson } from '../core/multi-blank-lesson'
+
+export default multiBlankLesson({ volume: 6, lesson: 1 }, { form: 'rows' })
