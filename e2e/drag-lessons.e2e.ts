@@ -11,7 +11,7 @@ import {
   preparePanelTests,
   expectPlaced,
   readPanels,
-  stepAsSoonAs,
+  tapQuickly,
   type ShownPanel,
 } from './panel-kit'
 import { fixtureList, openViewer, readPage, snapshot, step } from './viewer-kit'
@@ -50,7 +50,7 @@ test('vol1 Lv6, the whole lesson: one canvas after a quick move, at 70%; bags, c
 }, testInfo) => {
   // in "check", question 1 is left before its canvas is due: only the canvas of question 2 is built
   const path = '/veltoHwVolume1Lv6/?mode=check'
-  await stepAsSoonAs(page, { path, ready: '#ligature-canvas', direction: 'right' })
+  await tapQuickly(page, { path, ready: '#ligature-canvas', directions: ['right'] })
   await expect.poll(async () => (await readPage(page)).number).toBe(2)
   const state = await expectDots(page, 4, RATIO)
   expect(await canvasBuilds(page)).toBe(1)

@@ -8,8 +8,8 @@ import {
   expectDots,
   preparePanelTests,
   readPanels,
-  stepAsSoonAs,
   tapCanvas,
+  tapQuickly,
 } from './panel-kit'
 import { fixtureList, lessonQuestions, openViewer, readPage, snapshot, step } from './viewer-kit'
 
@@ -25,7 +25,7 @@ test('the whole lesson: the canvas at 70% with its dots, the fixed layout, and t
 }, testInfo) => {
   // open in "check" and move on before the canvas is due
   const path = '/veltoHwVolume1Lv4/?mode=check'
-  await stepAsSoonAs(page, { path, ready: '#ligature-canvas', direction: 'right' })
+  await tapQuickly(page, { path, ready: '#ligature-canvas', directions: ['right'] })
   await expect.poll(async () => (await readPage(page)).number).toBe(2)
   await expect(page.locator('#ligature-canvas')).toHaveCount(0)
 

@@ -1,6 +1,7 @@
 // The browser-test kit of the line-matching and drag lessons: the canvas as drawn (its box, its bitmap, the
-// red dots where the geometry puts them, how many canvases were built), taps on it, the click sound counted,
-// and what the answer or result box shows.
+// red dots where the geometry puts them, the pictures drawn on it, how many canvases were built), taps on it,
+// page buttons tapped quicker than any delayed drawing, the click sound counted, and what the answer or
+// result box shows.
 import { expect, test, type Page } from '@playwright/test'
 import type { FixedPlace } from '../src/banks/drag'
 import { rowPlaces, type BoxPlace, type ContentRatio } from '../src/viewers/core/ligature-geometry'
@@ -20,6 +21,22 @@ interface KitWindow {
   Lib: { clickAudio: { play(): void }; router: { push(location: string): Promise<unknown> } }
   clicks?: number
   canvasBuilds?: number
+}
+
+/** From now on, every canvas of the page keeps the addresses of the pictures drawn on it. */
+async function recordCanvasPictures(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const draw = CanvasRenderingContext2D.prototype.drawImage
+    CanvasRenderingContext2D.prototype.drawImage = function (
+      this: CanvasRenderingContext2D,
+      ...args: Parameters<CanvasRenderingContext2D['drawImage']>
+    ) {
+      const canvas = this.canvas as HTMLCanvasElement & { drawn?: string[] }
+      const [picture] = args
+      if (picture instanceof HTMLImageElement) (canvas.drawn ??= []).push(picture.src)
+      return draw.apply(this, args)
+    } as CanvasRenderingContext2D['drawImage']
+  })
 }
 
 /**
@@ -47,14 +64,15 @@ export async function countClicksAndCanvases(page: Page): Promise<void> {
 }
 
 /**
- * Each test of the file starts on the app with a signed-in teacher, with clicks and canvases counted, and
- * fails on any error the page throws.
+ * Each test of the file starts on the app with a signed-in teacher, with clicks and canvases counted and the
+ * pictures drawn on each canvas kept, and fails on any error the page throws.
  */
 export function preparePanelTests(): void {
   let errors: string[] = []
   test.beforeEach(async ({ page }) => {
     errors = []
     page.on('pageerror', (error) => errors.push(error.message))
+    await recordCanvasPictures(page)
     await startApp(page)
     await countClicksAndCanvases(page)
   })
@@ -124,26 +142,32 @@ export async function tapCanvas(page: Page, state: CanvasState, x: number, y: nu
 }
 
 /**
- * Opens `path` through the app's router (when given), then taps a page button inside the page, at once, as
- * soon as `ready` (a selector) is in the page: a move quicker than any delayed drawing.
+ * Taps page buttons within one task of the page, so that no delayed drawing can come between: when `path` is
+ * given, it first opens it through the app's router and waits until `ready` (a selector) is in the page; then
+ * it taps the buttons of `directions` one after another; then, with `leaveTo`, it navigates there.
  */
-export async function stepAsSoonAs(
+export function tapQuickly(
   page: Page,
-  visit: { path?: string; ready: string; direction: 'left' | 'right' },
+  taps: { path?: string; ready?: string; directions: Array<'left' | 'right'>; leaveTo?: string },
 ): Promise<void> {
-  await page.evaluate(async ({ path, ready, direction }) => {
-    if (path) await (window as unknown as KitWindow).Lib.router.push(path)
-    await new Promise<void>((resolve) => {
-      const wait = () => (document.querySelector(ready) ? resolve() : requestAnimationFrame(wait))
-      wait()
-    })
-    const button = document.querySelector(`.btn-${direction}`) as HTMLElement
-    const { left, top } = button.getBoundingClientRect()
-    const touch = new Touch({ identifier: 1, target: button, clientX: left + 5, clientY: top + 5 })
-    const init = { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }
-    button.dispatchEvent(new TouchEvent('touchstart', init))
-    button.dispatchEvent(new TouchEvent('touchend', { ...init, touches: [] }))
-  }, visit)
+  return page.evaluate(async ({ path, ready, directions, leaveTo }) => {
+    const { router } = (window as unknown as KitWindow).Lib
+    if (path) await router.push(path)
+    if (ready)
+      await new Promise<void>((resolve) => {
+        const wait = () => (document.querySelector(ready) ? resolve() : requestAnimationFrame(wait))
+        wait()
+      })
+    for (const direction of directions) {
+      const button = document.querySelector(`.btn-switch.btn-${direction}`) as HTMLElement
+      const { left, top } = button.getBoundingClientRect()
+      const touch = new Touch({ identifier: 1, target: button, clientX: left + 5, clientY: top + 5 })
+      const init = { touches: [touch], changedTouches: [touch], bubbles: true, cancelable: true }
+      button.dispatchEvent(new TouchEvent('touchstart', init))
+      button.dispatchEvent(new TouchEvent('touchend', { ...init, touches: [] }))
+    }
+    if (leaveTo) void router.push(leaveTo)
+  }, taps)
 }
 
 /**
@@ -168,21 +192,29 @@ export async function expectPlaced(page: Page, places: Readonly<Record<string, F
 
 export interface ShownPanel {
   heading?: string
-  pairs: Array<{ picture: string; label: string }>
-  rows: Array<{ title?: string; tiles: number }>
-  /** the word of an answer that cannot be read */
+  /** each pair's upper picture, its label and, where labels show as pictures, the label's picture */
+  pairs: { picture: string; label: string; labelPicture?: string }[]
+  rows: { title?: string; tiles: number }[]
+  /** the word shown in place of an answer that cannot be read */
   message?: string
 }
 
-/** What the panel box shows: each column's heading and its pairs or rows. */
+/** What the answer panels at the bottom show: each column's heading and its pairs or rows. */
 export function readPanels(page: Page): Promise<ShownPanel[]> {
   return page.locator('.answer-panels').evaluate((box) =>
     [...box.querySelectorAll('.answer-column')].map((column) => ({
       heading: column.querySelector('.answer-heading')?.textContent?.trim(),
-      pairs: [...column.querySelectorAll('.answer-pair')].map((pair) => ({
-        picture: pair.querySelector('img')?.getAttribute('src') ?? '',
-        label: pair.querySelector('.answer-label')?.textContent?.trim() ?? '',
-      })),
+      pairs: [...column.querySelectorAll('.answer-pair')].map((pair) => {
+        const labelPicture = pair.querySelector('.answer-label-picture')
+        return {
+          picture: pair.querySelector('img:not(.answer-label-picture)')?.getAttribute('src') ?? '',
+          label:
+            labelPicture?.getAttribute('data-label') ??
+            pair.querySelector('.answer-label')?.textContent?.trim() ??
+            '',
+          ...(labelPicture ? { labelPicture: labelPicture.getAttribute('src') ?? '' } : {}),
+        }
+      }),
       rows: [...column.querySelectorAll('.answer-row')].map((row) => ({
         title: row.querySelector('.answer-row-title')?.textContent?.trim(),
         tiles: row.querySelectorAll('.answer-tile').length,
@@ -190,4 +222,22 @@ export function readPanels(page: Page): Promise<ShownPanel[]> {
       message: column.querySelector('.answer-unreadable')?.textContent?.trim(),
     })),
   )
+}
+
+/**
+ * The file names of the pictures drawn on the line-matching canvas shown (once each, in drawing order) and
+ * how much smaller than its box it is drawn.
+ */
+export function shownCanvas(page: Page): Promise<{ pictures: string[]; scale: number }> {
+  return page.locator('#ligature-canvas').evaluate((element: HTMLCanvasElement & { drawn?: string[] }) => {
+    // the stored pictures' file names, their build hash taken off
+    const names = (element.drawn ?? []).map((src) =>
+      (new URL(src).pathname.split('/').pop() ?? '').replace(/-[\w-]{8}\.png$/, '.png'),
+    )
+    const box = element.parentElement as HTMLElement
+    return {
+      pictures: [...new Set(names)],
+      scale: box.offsetWidth > 0 ? element.getBoundingClientRect().width / box.offsetWidth : 0,
+    }
+  })
 }

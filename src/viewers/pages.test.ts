@@ -1,6 +1,6 @@
-// The lesson pages of the fill, equation, expression, sort and tag lessons, mounted as a result screen
-// opens them: which answer lines each mode shows, the plain frame, the blanks' sound, and lists that match
-// nothing or hold answers of an unexpected form.
+// The lesson pages of the fill, equation, expression, sort and tag lessons (and of the line-matching lessons
+// with sums and fills), mounted as a result screen opens them: which answer lines each mode shows, the plain
+// frame, the blanks' sound, and lists that match nothing or hold answers of an unexpected form.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
@@ -17,8 +17,10 @@ import V1Lv11 from './v1/Lv11.vue'
 import V1Lv14 from './v1/Lv14'
 import V2Lv3 from './v2/Lv3.vue'
 import V2Lv7 from './v2/Lv7.vue'
+import V2Lv8 from './v2/Lv8.vue'
 import V2Lv9 from './v2/Lv9.vue'
 import V3Lv10 from './v3/Lv10.vue'
+import V3Lv11 from './v3/Lv11.vue'
 import V3Lv12 from './v3/Lv12'
 import V3Lv14 from './v3/Lv14'
 import V4Lv11 from './v4/Lv11'
@@ -33,8 +35,10 @@ const PAGES: Array<[string, Component]> = [
   ['1.14', V1Lv14],
   ['2.3', V2Lv3],
   ['2.7', V2Lv7],
+  ['2.8', V2Lv8],
   ['2.9', V2Lv9],
   ['3.10', V3Lv10],
+  ['3.11', V3Lv11],
   ['3.12', V3Lv12],
   ['3.14', V3Lv14],
   ['4.11', V4Lv11],

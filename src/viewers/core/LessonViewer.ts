@@ -12,7 +12,7 @@ import { answerText, redoLine, rightLine, studentLine } from './answers'
 import { lessonConfig, type FamilySettings, type LessonConfig, type LessonSettings } from './config'
 import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
-import { buildPages, type HandedLists, type ViewerPage } from './pages'
+import { buildPages, type EntryNotice, type HandedLists, type ViewerPage } from './pages'
 import { firstPicture, pictureAddress, picturePaths, withPictureBase } from './pictures'
 import { answerOf, pageState, stepPage, type AnsState } from './state'
 import type { AnswerLines } from './standard-view'
@@ -38,6 +38,9 @@ export type NextPosition = { tIndex: number; qIndex?: number } | { toast: string
 
 /** The picture base, read once when the viewers' code is loaded. */
 export const PICTURE_BASE = Urls.use.VT_IMG
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object'
 
 function queryText(query: LocationQuery, key: string): string {
   const value = query[key]
@@ -140,7 +143,14 @@ export default defineComponent({
         plain: this.config.frame === 'plain',
       }
     },
-    /** the answer box's lines of the page shown; which of them a page draws for which kind is its own */
+    /** the student's answer on the page shown cannot be read (`unreadable`) */
+    answerUnreadable(): boolean {
+      return this.page?.unreadable === true
+    },
+    /**
+     * The answer box's lines of the page shown; which of them a page draws for which kind is its own. An answer
+     * that cannot be read shows a word that says so in place of the student line.
+     */
     answerLines(): AnswerLines {
       const page = this.page
       return {
@@ -218,12 +228,24 @@ export default defineComponent({
     onClickFill(index: number): void {
       this.fillIndex = index
     },
+    /**
+     * Hook: whether a page's student answer, as its form read it, can be read in the form its kind takes; a
+     * page for which it is false is `unreadable` and warned of when the pages are built.
+     */
+    answerReadable(_page: ViewerPage): boolean {
+      return true
+    },
     fetchData(): void {
       const { volume, lesson, studentAnswer } = this.config
       const handed = useVeltoHomeworkHistoryStore().homeworkRecord as HandedLists
-      this.qparams = buildPages(loadedBank(volume)?.getDate(lesson), this.mode, handed, studentAnswer)
-      for (const page of this.qparams)
-        if (page.unreadable) log.warn(`[${this.$options.name} fetchData] unreadable u of question`, page.id)
+      // every entry of the list that is amiss, in one warning that names each record's `q`
+      const notices: { q: unknown; what: EntryNotice }[] = []
+      const notice = (entry: unknown, what: EntryNotice) =>
+        notices.push({ q: isObject(entry) ? entry.q : entry, what })
+      const readable = (page: ViewerPage) => this.answerReadable(page)
+      const bank = loadedBank(volume)?.getDate(lesson)
+      this.qparams = buildPages(bank, this.mode, handed, studentAnswer, { notice, readable })
+      if (notices.length > 0) log.warn(`[${this.$options.name} fetchData] entries read apart:`, notices)
       this.getfill()
       this.pageShown()
     },

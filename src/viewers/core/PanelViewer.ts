@@ -24,7 +24,9 @@ import {
   type BagClassPanel,
   type FixedBags,
   type PanelBox,
+  type PanelKind,
 } from './panels'
+import type { ViewerPage } from './pages'
 import { answerOf } from './state'
 import { storedItemPictures, storedPicture } from './stored-pictures'
 
@@ -53,6 +55,19 @@ export interface PanelSettings {
   fixedDrag?: FixedDragSettings
   /** the canvas's row fractions: upper band, gap, lower band */
   canvas?: readonly [number, number, number]
+  /** the size the canvas box is drawn at, by the route's mode ('' for none); full size by default */
+  canvasScale?: (mode: string) => number
+  /** lessons whose lower labels show as pictures: the picture path of a label on question n, '' for none */
+  labelPicture?: (n: number, label: string) => string
+}
+
+/** What `PanelDrawing` takes of the page shown. */
+export interface PanelDrawingProps {
+  kind: PanelKind | undefined
+  pageKey: number
+  scale: number
+  broken: boolean
+  fixedLayout: DragView
 }
 
 declare module 'vue' {
@@ -122,8 +137,28 @@ export default defineComponent({
       const n = (this.page?.id ?? 0) % 100000
       return [classifyRight(this.page, this.panelSettings.bagTags?.(n) ?? DEFAULT_TAGS)]
     },
+    /**
+     * What `PanelDrawing` takes for the page shown: its kind, the page it belongs to, the canvas box's scale
+     * in this mode, whether the canvas cannot be drawn, and the fixed drag layout.
+     */
+    panelDrawing(): PanelDrawingProps {
+      return {
+        kind: panelKind(this.page),
+        pageKey: this.tIndex,
+        scale: this.panelSettings.canvasScale?.(this.mode) ?? 1,
+        broken: this.canvasBroken,
+        fixedLayout: this.fixedLayout,
+      }
+    },
     /** what the answer or result box shows for the page */
     panelBox(): PanelBox | undefined {
+      const { labelPicture } = this.panelSettings
+      const n = (this.page?.id ?? 0) % 100000
+      const tables = {
+        tagName: this.tagName,
+        itemPicture: this.itemPicture,
+        labelPicture: labelPicture && ((label: string) => this.contontImg(labelPicture(n, label))),
+      }
       const panels = {
         trueAnswer: this.trueAnswer,
         trueAnswerDrag: this.trueAnswerDrag,
@@ -131,10 +166,7 @@ export default defineComponent({
         tragQuesResult: this.tragQuesResult,
         unreadable: this.studentUnreadable,
       }
-      return panelBox(panelKind(this.page), panels, {
-        tagName: this.tagName,
-        itemPicture: this.itemPicture,
-      })
+      return panelBox(panelKind(this.page), panels, tables)
     },
   },
   mounted() {
@@ -157,6 +189,10 @@ export default defineComponent({
       this.userAnswer = panels.userAnswer
       this.tragQuesResult = panels.tragQuesResult
       this.studentUnreadable = panels.unreadable
+    },
+    // a line-matching or bag answer is read as JSON of its kind's form
+    answerReadable(page: ViewerPage): boolean {
+      return !studentPanels(page, this.contontImg).unreadable
     },
     pageShown(): void {
       this.drawing.drop()

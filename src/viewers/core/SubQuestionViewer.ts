@@ -4,22 +4,19 @@
 // it draws the sub-question page unless the lesson gives a page of its own.
 import { defineComponent, h } from 'vue'
 import SubQuestionPage from '../pieces/SubQuestionPage.vue'
-import { answerText, redoLine, rightLine, studentAnswerLine } from './answers'
+import { answerText } from './answers'
 import type { FamilySettings } from './config'
 import LessonViewer, { type NextPosition } from './LessonViewer'
 import { optionMarks, type OptionMark } from './marks'
 import type { ViewerPage } from './pages'
-import type { AnswerLines } from './standard-view'
 import {
   subQuestionView,
   type ShownSubQuestion,
   type SubQuestionLayout,
   type SubQuestionView,
 } from './sub-question-view'
-import { answerOf } from './state'
 import {
   answerAt,
-  answerUnreadable,
   marker,
   pageIncomplete,
   subQuestions,
@@ -80,19 +77,6 @@ export default defineComponent({
     /** the page lacks what it draws: it shows its number and says so */
     incomplete(): boolean {
       return pageIncomplete(this.page, this.shownOptions)
-    },
-    /** the student's `u` is there but is neither a text nor a list of texts */
-    answerUnreadable(): boolean {
-      return answerUnreadable(this.page)
-    },
-    /** the answer box's lines; in place of the student line, a word that the student's answer is unreadable */
-    answerLines(): AnswerLines {
-      const page = this.page
-      return {
-        right: page ? rightLine(this.answerString(answerOf(page))) : undefined,
-        student: studentAnswerLine(page, this.config, this.mode),
-        redo: redoLine(page, this.config, this.mode),
-      }
     },
     /** Hook: how the lesson lays out its choice pages. */
     subQuestionLayout(): SubQuestionLayout {

@@ -134,6 +134,8 @@ describe('the student line on answers that list alternatives', () => {
       false,
     ],
     ['a plain answer of two blanks', { answer: ['5', '3'] }, ['5', '3'], true],
+    ['one sign sequence of an operator row', { answer: ['+,+,-', '-,+,+'] }, ['-', '+', '+'], true],
+    ['signs of no sequence', { answer: ['+,+,-', '-,+,+'] }, ['+', '+', '+'], false],
   ] as const)('is green for %s: %s', (_label, contont, u, green) => {
     const on = page(contont as Partial<QuestionContent>, { u: [...u] })
     expect(studentLine(on, alternatives, 'wrong')?.right).toBe(green)

@@ -69,14 +69,19 @@ export function sameItems(items: readonly string[], answer: readonly unknown[]):
   return items.length === answer.length && items.every((item, i) => item === itemText(answer[i]))
 }
 
+/** Every entry is a whole solution of several values joined by "," (the operator rows' sign sequences). */
+const joinedSolutions = (answer: readonly unknown[]): boolean =>
+  answer.length > 0 && answer.every((entry) => typeof entry === 'string' && entry.includes(','))
+
 /**
  * The alternatives a page's answer lists, each as its items (an entry that is a list gives its values, a
- * text its parts between ","), on an "exp" page or where the entries are lists; undefined elsewhere, where
- * the answer is one solution, one entry a blank.
+ * text its parts between ","), on an "exp" page, where the entries are lists or where every entry joins
+ * several values by ","; undefined elsewhere, where the answer is one solution, one entry a blank.
  */
 export function alternativesOf(page: ViewerPage | undefined): string[][] | undefined {
   const answer = answerOf(page)
-  if (page?.contont.queType !== 'exp' && !answer.some(Array.isArray)) return undefined
+  if (page?.contont.queType !== 'exp' && !answer.some(Array.isArray) && !joinedSolutions(answer))
+    return undefined
   return answer.map((entry) => (Array.isArray(entry) ? entry.map(itemText) : itemText(entry).split(',')))
 }
 
@@ -112,21 +117,6 @@ export function studentLine(
   if (!items) return undefined
   const right = studentRight(page, items, rules.studentLine.colour, at)
   return { text: VIEWER_TEXTS.studentAnswer + items.join(rules.studentLine.join), right }
-}
-
-/**
- * The student line, or in its place the word that the student's answer cannot be read: a `u` that is there
- * but is neither a text nor a list of texts (a page that keeps `u` as the record holds it).
- */
-export function studentAnswerLine(
-  page: ViewerPage | undefined,
-  rules: Pick<LessonConfig, 'studentLine'>,
-  mode: string,
-): StudentLine | undefined {
-  if (page?.u === undefined || studentItems(page) !== undefined) return studentLine(page, rules, mode)
-  return lineShown(rules.studentLine.shown, mode)
-    ? { text: VIEWER_TEXTS.unreadableAnswer, right: false }
-    : undefined
 }
 
 /**

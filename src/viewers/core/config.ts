@@ -2,8 +2,11 @@
 // each of them is one switch here, and every shared operation of the core reads its switch from this record.
 // A lesson page names its volume and lesson and only the switches it changes (`LessonSettings`).
 
-/** How the record's `u` enters a page: cut at "," into a list of texts, or kept as the record holds it. */
-export type StudentAnswerForm = 'split' | 'whole'
+/**
+ * How the record's `u` enters a page: cut at "," into a list of texts, kept as the record holds it, or
+ * ("splitText") cut at "," when it is a text and kept as it came in any other form.
+ */
+export type StudentAnswerForm = 'split' | 'whole' | 'splitText'
 
 /**
  * Which text of the page `getfill` cuts into the parts around the blanks: the title at "___", its single

@@ -110,9 +110,58 @@ describe('student data on the pages', () => {
     expect(pages.some((p) => p.unreadable)).toBe(false)
   })
 
-  it.each([[{ a: 1 }], [7], [['1', 2]]])('marks a whole u of %j unreadable, and keeps it', (u) => {
-    const [page] = buildPages(LESSON, 'total', { allQue: [record(1, { u })] }, 'whole')
-    expect([page.u, page.unreadable]).toEqual([u, true])
+  it.each<[string, 'whole' | 'splitText', unknown, unknown, boolean]>([
+    ['a text, whole', 'whole', '5,6', '5,6', false],
+    ['a list of texts, whole', 'whole', ['5', '6'], ['5', '6'], false],
+    ['a number, whole', 'whole', 7, 7, true],
+    ['a list holding a number, whole', 'whole', ['1', 2], ['1', 2], true],
+    ['a record, whole', 'whole', { a: 1 }, { a: 1 }, true],
+    ['a text, cut in the splitText form', 'splitText', '5,6', ['5', '6'], false],
+    ['a list of texts, kept in the splitText form', 'splitText', ['5', '6'], ['5', '6'], false],
+    ['a number, kept in the splitText form', 'splitText', 7, 7, true],
+    ['a record, kept in the splitText form', 'splitText', { a: 1 }, { a: 1 }, true],
+  ])('keeps or cuts a u: %s; marks it unreadable: %s', (_label, form, u, kept, unreadable) => {
+    const [page] = buildPages(LESSON, 'total', { allQue: [record(1, { u })] }, form)
+    expect([page.u, page.unreadable === true]).toEqual([kept, unreadable])
+  })
+
+  it('says of every entry that is amiss what it is, one notice an entry', () => {
+    const list = [
+      record(1, { u: '["1-0:1-2","1-1:1-0"]' }),
+      record(2, { u: ['33'] }),
+      record(3, { u: 7 }),
+      record(4, {}),
+      'a text',
+      { id: 77, name: '第13课' },
+      record(9, { u: '1' }),
+    ]
+    const notices: unknown[] = []
+    const notice = (entry: unknown, what: string) =>
+      notices.push([typeof entry === 'string' ? entry : (entry as { q?: string }).q, what])
+    const pages = buildPages(LESSON, 'total', { allQue: list }, 'splitText', { notice })
+    expect(pages.map((p) => p.u)).toEqual([['["1-0:1-2"', '"1-1:1-0"]'], ['33'], 7, undefined])
+    expect(notices).toEqual([
+      [ref(2), 'answer is no text'],
+      [ref(3), 'answer unreadable'],
+      ['a text', 'not a record'],
+      [undefined, 'no qid'],
+      [ref(9), 'not in the lesson'],
+    ])
+  })
+
+  it("marks unreadable a page whose answer the viewer cannot read in its kind's form", () => {
+    const notices: unknown[] = []
+    const list = [record(1, { u: 'abc' }), record(2, { u: '2' }), record(3, {})]
+    const pages = buildPages(LESSON, 'total', { allQue: list }, 'split', {
+      notice: (entry, what) => notices.push([(entry as { q: string }).q, what]),
+      readable: (page) => page.id !== 1300001 && page.id !== 1300003,
+    })
+    expect(pages.map((p) => [p.u, p.unreadable])).toEqual([
+      [['abc'], true],
+      [['2'], undefined],
+      [undefined, undefined],
+    ])
+    expect(notices).toEqual([[ref(1), 'answer unreadable']])
   })
 
   it('gives two records of one question two pages, each with its own record', () => {

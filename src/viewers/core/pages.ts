@@ -65,16 +65,20 @@ function cutAnswer(u: unknown): string[] | undefined {
 const isTextList = (value: unknown): boolean =>
   Array.isArray(value) && value.every((item) => typeof item === 'string')
 
+/** The form keeps this `u` as the record holds it: always in "whole", all but a text in "splitText". */
+const keepsAsItCame = (u: unknown, form: StudentAnswerForm): boolean =>
+  form === 'whole' || (form === 'splitText' && typeof u !== 'string')
+
 /**
  * The student data a record adds to its page, read as far as it goes: a `u` that cannot be read in the
- * lesson's form is left out (the whole form keeps it) and marks the page `unreadable`; an `r` that is no
- * text and an `h` that is no list are left out.
+ * lesson's form marks the page `unreadable` (and is left out where the form cuts it, kept where the form keeps
+ * it); an `r` that is no text and an `h` that is no list are left out.
  */
 export function studentData(record: Record<string, unknown>, form: StudentAnswerForm): Partial<ViewerPage> {
   const data: Partial<ViewerPage> = {}
   const { u, r, h } = record
   const given = u !== undefined && u !== null
-  if (form === 'whole') {
+  if (keepsAsItCame(u, form)) {
     if (given) data.u = deepCopy(u)
     if (given && typeof u !== 'string' && !isTextList(u)) data.unreadable = true
   } else {
@@ -88,6 +92,25 @@ export function studentData(record: Record<string, unknown>, form: StudentAnswer
 }
 
 /**
+ * What is amiss with an entry of the handed list: it gives no page (not a record, no "qid" in its `q`, a
+ * question outside the lesson), its answer cannot be read (`unreadable`), or its page keeps a `u` that is no
+ * text as it came (form "splitText"). One notice an entry, an unreadable answer before a kept one.
+ */
+export type EntryNotice =
+  'not a record' | 'no qid' | 'not in the lesson' | 'answer unreadable' | 'answer is no text'
+
+/** What a viewer watches while its pages are built. */
+export interface PageWatch {
+  /** hears of every entry of the list that is amiss */
+  notice?: (entry: unknown, what: EntryNotice) => void
+  /**
+   * Whether the page's answer can be read in the form its kind takes (a line-matching list of pairs, bags);
+   * a page for which it is false is marked `unreadable` too. By default every answer the form reads.
+   */
+  readable?: (page: ViewerPage) => boolean
+}
+
+/**
  * The pages of a viewer. Without a list for the mode (no mode, "check", "correct", an unknown mode, a list
  * that is absent, empty or names no question of the lesson) they are the whole lesson in bank order without
  * student data; otherwise one page per record that names a question of the lesson, in record order, each its
@@ -98,6 +121,7 @@ export function buildPages(
   mode: string,
   handed: HandedLists,
   form: StudentAnswerForm,
+  { notice = () => undefined, readable = () => true }: PageWatch = {},
 ): ViewerPage[] {
   const questions = lesson ?? []
   const whole = () => deepCopy(questions) as ViewerPage[]
@@ -107,10 +131,22 @@ export function buildPages(
   const byId = new Map(questions.map((q) => [q.id, q]))
   const pages: ViewerPage[] = []
   for (const entry of list as unknown[]) {
-    if (!isRecord(entry)) continue
+    if (!isRecord(entry)) {
+      notice(entry, 'not a record')
+      continue
+    }
     const id = questionId(entry.q)
     const question = id === undefined ? undefined : byId.get(id)
-    if (question) pages.push({ ...(deepCopy(question) as ViewerPage), ...studentData(entry, form) })
+    if (!question) {
+      notice(entry, id === undefined ? 'no qid' : 'not in the lesson')
+      continue
+    }
+    const page: ViewerPage = { ...(deepCopy(question) as ViewerPage), ...studentData(entry, form) }
+    if (!page.unreadable && page.u !== undefined && !readable(page)) page.unreadable = true
+    pages.push(page)
+    if (page.unreadable) notice(entry, 'answer unreadable')
+    else if (form === 'splitText' && page.u !== undefined && typeof entry.u !== 'string')
+      notice(entry, 'answer is no text')
   }
   return pages.length > 0 ? pages : whole()
 }

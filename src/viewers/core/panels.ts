@@ -10,6 +10,12 @@ export const PANEL_TEXTS = {
   incomplete: '本题数据不完整，无法显示',
 } as const
 
+/** A canvas box drawn at `scale` of its size when the route names a mode (any mode), at full size without. */
+export const smallerInAMode =
+  (scale: number) =>
+  (mode: string): number =>
+    mode !== '' ? scale : 1
+
 /** The question kinds that have answer panels. */
 export type PanelKind = 'ligature' | 'dragClassify' | 'dragClassify2'
 
@@ -245,8 +251,14 @@ export function studentPanels(page: ViewerPage | undefined, address: PictureAddr
 
 // ---- what a panel box shows ---------------------------------------------------------------------------
 
+/** A pair as the box shows it; `labelPicture`: the picture of its label, where the lesson shows labels so. */
+export interface ShownPair extends PairAnswerItem {
+  /** the address of the label's picture, '' for a label that has none */
+  labelPicture?: string
+}
+
 export type PanelColumn =
-  | { form: 'pairs'; items: PairAnswerItem[] }
+  | { form: 'pairs'; items: ShownPair[] }
   /** one row per bag: its title, then its pictures ('' for an item without a picture) */
   | { form: 'rows'; rows: { title: string; pictures: string[] }[] }
 
@@ -265,12 +277,21 @@ export interface PanelTables {
   tagName: Readonly<Record<string, string>>
   /** the picture of an item's layout class ("key-3-0"), '' when the layout has none */
   itemPicture: (cls: string) => string
+  /** lessons whose lower labels show as pictures: the address of a label's picture, '' for none */
+  labelPicture?: (label: string) => string
 }
 
 /** A right or student `AnswerPanel` as its kind shows it: pairs, or one row per bag. */
-function answerColumn(kind: PanelKind, panel: AnswerPanel | undefined): PanelColumn {
+function answerColumn(kind: PanelKind, panel: AnswerPanel | undefined, tables: PanelTables): PanelColumn {
   const result = panel?.result ?? []
-  if (kind !== 'dragClassify2') return { form: 'pairs', items: result as PairAnswerItem[] }
+  if (kind !== 'dragClassify2') {
+    const { labelPicture } = tables
+    const pairs = result as PairAnswerItem[]
+    return {
+      form: 'pairs',
+      items: labelPicture ? pairs.map((pair) => ({ ...pair, labelPicture: labelPicture(pair.text) })) : pairs,
+    }
+  }
   const bags = result as BagAnswerItem[]
   return { form: 'rows', rows: bags.map((b) => ({ title: b.text, pictures: b.bag.map((p) => p.url) })) }
 }
@@ -312,7 +333,7 @@ export function panelBox(
   return {
     box: 'answer',
     small: kind === 'dragClassify2',
-    right: answerColumn(kind, panels.trueAnswer[0]),
-    student: unreadable ?? (student ? answerColumn(kind, student) : undefined),
+    right: answerColumn(kind, panels.trueAnswer[0], tables),
+    student: unreadable ?? (student ? answerColumn(kind, student, tables) : undefined),
   }
 }

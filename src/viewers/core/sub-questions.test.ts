@@ -3,7 +3,6 @@ import type { QuestionContent } from '@/banks/types'
 import { lessonConfig } from './config'
 import type { ViewerPage } from './pages'
 import {
-  answerUnreadable,
   bracketGap,
   marker,
   optionSetAt,
@@ -139,17 +138,6 @@ describe('the sub-question shown', () => {
 })
 
 describe('what a page can show', () => {
-  it.each([
-    ['a u that is a text', '5,6', false],
-    ['a u that is a list of texts', ['5', '6'], false],
-    ['a u that is a number', 5, true],
-    ['a u that is a list holding a number', ['5', 6], true],
-    ['a u that is a record', { a: '5' }, true],
-    ['no u', undefined, false],
-  ])('reads the student answer: %s', (_label, u, unreadable) => {
-    expect(answerUnreadable(page({}, u === undefined ? {} : { u }))).toBe(unreadable)
-  })
-
   it.each([
     ['a whole choice page', {}, ['5'], false],
     ['no answer list', { answer: undefined }, ['5'], true],

@@ -6,7 +6,7 @@ import type { Judging, LessonConfig } from './config'
 import type { FillSegment } from './layout'
 import type { ViewerPage } from './pages'
 import type { AnswerLines } from './standard-view'
-import { answerOf, hasStudentAnswer, itemText, pageState, studentItems, type AnsState } from './state'
+import { answerOf, hasStudentAnswer, itemText, pageState, type AnsState } from './state'
 import { VIEWER_TEXTS } from './texts'
 
 const isTextList = (value: unknown): value is string[] =>
@@ -85,11 +85,6 @@ export function subQuestionState(
     state.fillArr = blanksOf(typeof page.contont.title === 'string' ? page.contont.title : '')
   }
   return state
-}
-
-/** A student's `u` that is there but is neither a text nor a list of texts. */
-export function answerUnreadable(page: ViewerPage | undefined): boolean {
-  return page?.u !== undefined && studentItems(page) === undefined
 }
 
 /**

@@ -28,3 +28,27 @@ export async function pressButton(app: VueWrapper, selector: string): Promise<vo
 export function studentRecord(volume: number, lesson: number, n: number, u: unknown): AnswerRecord {
   return { id: '1', q: questionRef(volume, lesson * 100000 + n), u, r: 'F', h: [{ r: 'F' }] } as AnswerRecord
 }
+
+/**
+ * A stand-in for the line-matching canvas (happy-dom draws nothing): it notes what it was built with and
+ * whether it was ended, in `builtCanvases`. A test file puts it in place with
+ * `vi.mock('<path>/core/ligature-canvas', async () => ({ LigatureCanvas: (await import('<path>/core/unit-kit')).FakeLigatureCanvas }))`.
+ */
+export class FakeLigatureCanvas {
+  readonly args: unknown[]
+  ended = false
+  constructor(...args: unknown[]) {
+    this.args = args
+    builtCanvases.push(this)
+  }
+  /** like the real one's: it never settles, since no pair can be made */
+  init(): Promise<never> {
+    return new Promise(() => undefined)
+  }
+  end(): void {
+    this.ended = true
+  }
+}
+
+/** Every stand-in canvas built, in order; a test empties it first. */
+export const builtCanvases: FakeLigatureCanvas[] = []

@@ -76,6 +76,9 @@ describe('the tangram viewer', () => {
     viewer().switchImg('right')
     await nextTick()
     expect(app.find('.sutdent-ans').text()).toBe('学生答案无法识别')
-    expect(warn.mock.calls.map((call) => call[1])).toEqual([1300013, 1300015])
+    expect(warn.mock.calls.map((call) => call[1])).toEqual([
+      [{ q: 'hw-lv1-no13-qid1300013', what: 'answer unreadable' }],
+      1300015,
+    ])
   })
 })

@@ -3,28 +3,12 @@ import { h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { builtCanvases } from '../core/unit-kit'
 
-interface FakeCanvas {
-  args: unknown[]
-  ended: boolean
-}
-
-const built = vi.hoisted(() => [] as FakeCanvas[])
 const missing = vi.hoisted(() => new Set<string>())
 
-vi.mock('../core/ligature-canvas', () => ({
-  LigatureCanvas: class {
-    args: unknown[]
-    ended = false
-    constructor(...args: unknown[]) {
-      this.args = args
-      built.push(this)
-    }
-    init = () => new Promise(() => undefined)
-    end() {
-      this.ended = true
-    }
-  },
+vi.mock('../core/ligature-canvas', async () => ({
+  LigatureCanvas: (await import('../core/unit-kit')).FakeLigatureCanvas,
 }))
 
 vi.mock('@/banks/local-images', async (original) => {
@@ -57,7 +41,7 @@ let pinia: Pinia
 beforeEach(() => {
   pinia = createPinia()
   setActivePinia(pinia)
-  built.length = 0
+  builtCanvases.length = 0
   missing.clear()
   vi.useFakeTimers()
 })
@@ -92,13 +76,13 @@ describe('the line-matching viewer draws its canvas', () => {
     const { vm, app } = await open('/veltoHwVolume1Lv4/?mode=check')
     vi.advanceTimersByTime(150)
     await move(vm, 'right', 500)
-    expect(built).toHaveLength(0)
+    expect(builtCanvases).toHaveLength(0)
     await move(vm, 'left', 200)
-    expect(built.map((c) => c.args)).toEqual([['ligature-canvas', 0.3, 0.5, 0.2]])
+    expect(builtCanvases.map((c) => c.args)).toEqual([['ligature-canvas', 0.3, 0.5, 0.2]])
     await move(vm, 'right', 200)
     await move(vm, 'left', 200)
-    expect(built.map((c) => c.ended)).toEqual([true, false])
-    expect(vm.canvas).toBe(built[1])
+    expect(builtCanvases.map((c) => c.ended)).toEqual([true, false])
+    expect(vm.canvas).toBe(builtCanvases[1])
     app.unmount()
   })
 
@@ -109,7 +93,7 @@ describe('the line-matching viewer draws its canvas', () => {
     await move(vm, 'left', 100)
     await router.push('/elsewhere/')
     vi.advanceTimersByTime(1000)
-    expect(built.map((c) => c.ended)).toEqual([true])
+    expect(builtCanvases.map((c) => c.ended)).toEqual([true])
   })
 })
 
@@ -121,7 +105,7 @@ describe('the line-matching viewer panels', () => {
     const { vm, app } = await open('/veltoHwVolume1Lv4/?mode=wrong')
     expect([vm.showAnswer, vm.tragQuesResult[0]?.bagList.length, vm.userAnswer]).toEqual([true, 2, []])
     await move(vm, 'right', 500)
-    expect(built).toHaveLength(0)
+    expect(builtCanvases).toHaveLength(0)
     expect(app.find('#ligature-canvas').exists()).toBe(false)
     expect(app.find('.ligature-incomplete').text()).toBe('本题数据不完整，无法显示')
     expect(vm.userAnswer[0].result).toHaveLength(4)
@@ -129,7 +113,7 @@ describe('the line-matching viewer panels', () => {
     expect(app.findAll('.answer-heading').map((w) => w.text())).toEqual(['正确答案', '学生答案'])
     // a question without the student's answer after one with it shows the right panel alone
     await move(vm, 'right', 500)
-    expect(built).toHaveLength(1)
+    expect(builtCanvases).toHaveLength(1)
     expect(app.findAll('.answer-heading').map((w) => w.text())).toEqual(['正确答案'])
     app.unmount()
   })

@@ -1,6 +1,7 @@
 // Volume 1 lesson 4: where the fixed drag layouts place their items, and the tables of the answer panels.
 import { BAG_PICTURE, LESSON4_DRAG, LESSON4_Q10, LESSON4_TAG_NAMES } from '@/lv1/drag'
 import type { FixedPlace } from '../core/drag-layout'
+import { smallerInAMode } from '../core/panels'
 import type { PanelSettings } from '../core/PanelViewer'
 
 /** Width and height in vw, left and top in % of the drag area; an item without a top stands at its top edge. */
@@ -64,4 +65,5 @@ export const LESSON4_PANELS: PanelSettings = {
   })),
   fixedDrag: { questions: LESSON4_DRAG, places: LESSON4_PLACES, bagPicture: BAG_PICTURE },
   canvas: [0.3, 0.5, 0.2],
+  canvasScale: smallerInAMode(0.7),
 }

@@ -4,7 +4,7 @@ import { LESSON6_DRAG, LESSON6_PLACES } from '@/lv1/drag'
 import bank from '@/lv1/questions'
 import { answerText } from '../core/answers'
 import { lessonConfig } from '../core/config'
-import { buildPages, type ViewerPage } from '../core/pages'
+import { buildPages, studentData, type ViewerPage } from '../core/pages'
 import { classifyRight } from '../core/panels'
 import { storedItemPictures } from '../core/stored-pictures'
 import Lv6 from './Lv6.vue'
@@ -16,7 +16,11 @@ const IMG = (path: string) => (path ? `IMG/${path}` : '')
 
 const listed = (n: number, outcome: Outcome, mode = 'wrong') =>
   buildPages(lesson, mode, { wrongQue: answerRecords(1, [lesson[n - 1]], [outcome]) }, 'whole')[0]
-const withAnswer = (n: number, u: unknown): ViewerPage => ({ ...lesson[n - 1], u })
+/** Question n with a record's `u`, read as the lesson reads it (kept whole) */
+const withAnswer = (n: number, u: unknown): ViewerPage => ({
+  ...lesson[n - 1],
+  ...studentData({ u }, 'whole'),
+})
 
 function view(page: ViewerPage, mode = 'wrong') {
   return lesson6View({ page, tIndex: 0, mode }, config, {

@@ -2,11 +2,11 @@
 // the question at hand (line matching and drag questions draw with the panels; click questions mark the right
 // and the student's picture; fill questions count a picture).
 import { BAG_PICTURE, LESSON6_DRAG, LESSON6_PLACES, LESSON6_TAG_NAMES } from '@/lv1/drag'
-import { redoLine, rightLine, studentAnswerLine, type StudentLine } from '../core/answers'
+import { redoLine, rightLine, studentLine, type StudentLine } from '../core/answers'
 import type { LessonConfig } from '../core/config'
 import { indentClasses } from '../core/layout'
 import type { ViewerPage } from '../core/pages'
-import { texts } from '../core/panels'
+import { smallerInAMode, texts } from '../core/panels'
 import type { PanelSettings } from '../core/PanelViewer'
 import type { AnswerLines, PageOperations } from '../core/standard-view'
 import { answerOf, itemText, studentItems } from '../core/state'
@@ -16,6 +16,7 @@ export const LESSON6_PANELS: PanelSettings = {
   bagTags: (n) => LESSON6_DRAG[n]?.answerBags,
   fixedDrag: { questions: LESSON6_DRAG, places: LESSON6_PLACES, bagPicture: BAG_PICTURE },
   canvas: [0.25, 0.5, 0.25],
+  canvasScale: smallerInAMode(0.7),
 }
 
 /** One picture of a click question, with the mark it carries. */
@@ -73,7 +74,7 @@ export function lesson6View(
   const view: Lesson6View = { number, kind, lines: {}, fillImages: [], click: [] }
   if (title !== '' || kind === 'fill')
     view.title = { text: title, classes: indentClasses('title', number, config.indent) }
-  const student: StudentLine | undefined = studentAnswerLine(page, config, mode)
+  const student: StudentLine | undefined = studentLine(page, config, mode)
   if (kind === 'fill') {
     view.lines = {
       right: rightLine(ops.answerString(answerOf(page))),
@@ -87,7 +88,7 @@ export function lesson6View(
   if (kind === 'click') {
     view.click = clickPictures(page, ops.contontImg)
     // no answer line on click pages, but an answer that cannot be read says so
-    if (student && studentItems(page) === undefined) view.lines = { student }
+    if (student && page.unreadable) view.lines = { student }
   }
   return view
 }

@@ -4,7 +4,7 @@ import { LESSON1_DRAG, LESSON1_PLACES } from '@/lv2/drag'
 import bank from '@/lv2/questions'
 import { answerText } from '../core/answers'
 import { lessonConfig } from '../core/config'
-import { buildPages, type ViewerPage } from '../core/pages'
+import { buildPages, studentData, type ViewerPage } from '../core/pages'
 import { classifyRight, panelBox } from '../core/panels'
 import { storedItemPictures } from '../core/stored-pictures'
 import Lv1 from './Lv1.vue'
@@ -16,7 +16,11 @@ const IMG = (path: string) => (path ? `IMG/${path}` : '')
 
 const listed = (n: number, outcome: Outcome) =>
   buildPages(lesson, 'total', { allQue: answerRecords(2, [lesson[n - 1]], [outcome]) }, 'whole')[0]
-const withAnswer = (n: number, u: unknown): ViewerPage => ({ ...lesson[n - 1], u })
+/** Question n with a record's `u`, read as the lesson reads it (kept whole) */
+const withAnswer = (n: number, u: unknown): ViewerPage => ({
+  ...lesson[n - 1],
+  ...studentData({ u }, 'whole'),
+})
 
 function view(page: ViewerPage, mode = 'total') {
   return lesson1View({ page, tIndex: 0, mode }, config, {

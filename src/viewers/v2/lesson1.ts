@@ -2,7 +2,7 @@
 // the question at hand: drag questions draw with the panels, choice and multiple-choice questions show the
 // right and the student's answers beside options that carry no mark.
 import { BAG_PICTURE, LESSON1_DRAG, LESSON1_PANEL_TAGS, LESSON1_PLACES, LESSON1_TAG_NAMES } from '@/lv2/drag'
-import { redoLine, rightLine, studentAnswerLine, type LineEntry } from '../core/answers'
+import { redoLine, rightLine, studentLine, type LineEntry } from '../core/answers'
 import type { LessonConfig } from '../core/config'
 import { indentClasses } from '../core/layout'
 import { isPicturePath, type OptionMark } from '../core/marks'
@@ -87,7 +87,7 @@ export function lesson1View(
     options: [],
   }
   if (kind !== 'choice' && kind !== 'choiceMore') return view
-  const student = studentAnswerLine(page, config, mode)
+  const student = studentLine(page, config, mode)
   view.lines.redo = redoLine(page, config, mode)
   view.options = unmarkedOptions(page, ops.contontImg)
   if (kind === 'choice') {
@@ -97,7 +97,7 @@ export function lesson1View(
   } else {
     view.lines.right = VIEWER_TEXTS.rightAnswer
     view.lines.rightEntries = rightEntries(page, ops.contontImg)
-    const readable = student && studentItems(page) !== undefined
+    const readable = student && !page.unreadable
     view.lines.student = readable
       ? { ...student, text: VIEWER_TEXTS.studentAnswer, entries: studentEntries(page, ops.contontImg) }
       : student
