@@ -111,7 +111,7 @@ describe('the lesson 12 viewer', () => {
     rows(5)?.[1].splice(2, 1, 'F9')
     delete (broken[6].contont as { row?: unknown }).row
     vi.spyOn(bank, 'getDate').mockReturnValue(broken)
-    const app = open('wrong', [record(3, '三班'), record(5, '26'), record(7, '57,77')])
+    const app = open('wrong', [record(3, '三班'), record(5, '26'), record(7, '57,77'), record(4, { u: 1 })])
 
     expect(read(app).options).toEqual(['一班', '二班', '三班*:right'])
     await step(app, 'right')
@@ -123,5 +123,11 @@ describe('the lesson 12 viewer', () => {
     await step(app, 'right')
     expect(app.find('.viewer-notice').text()).toBe('本题数据不完整，无法显示')
     expect(app.find('.que-tab').exists()).toBe(false)
+    await step(app, 'right')
+    expect(read(app).options).toEqual(['一班', '二班*', '三班'])
+    expect(app.findAll('.ans-box-fill > div').map((line) => line.text())).toEqual([
+      '学生答案无法识别',
+      '重做0次，未纠正',
+    ])
   })
 })
