@@ -23,7 +23,10 @@ import V3Lv10 from './v3/Lv10.vue'
 import V3Lv11 from './v3/Lv11.vue'
 import V3Lv12 from './v3/Lv12'
 import V3Lv14 from './v3/Lv14'
+import V4Lv7 from './v4/Lv7.vue'
 import V4Lv11 from './v4/Lv11'
+import V5Lv4 from './v5/Lv4.vue'
+import V5Lv9 from './v5/Lv9.vue'
 
 const PAGES: Array<[string, Component]> = [
   ['1.3', V1Lv3],
@@ -41,7 +44,10 @@ const PAGES: Array<[string, Component]> = [
   ['3.11', V3Lv11],
   ['3.12', V3Lv12],
   ['3.14', V3Lv14],
+  ['4.7', V4Lv7],
   ['4.11', V4Lv11],
+  ['5.4', V5Lv4],
+  ['5.9', V5Lv9],
 ]
 
 type Stepping = { switchImg(direction: 'left' | 'right'): void; qparams: unknown[] }

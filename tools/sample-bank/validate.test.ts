@@ -110,6 +110,8 @@ const BROKEN_PUZZLES: [volume: number, rule: string, id: number, change: (c: Lis
   [4, 'check.stepBlanks', 300001, (c) => (c.answer[1] = `${c.answer[1]}&1`)],
   [4, 'check.division', 300009, (c) => (c.answer[1] = bump(c.answer[1]))],
   [4, 'check.division', 300003, (c) => (c.answer[0] = bump(c.answer[0]))],
+  // lesson 7 question 1 ends in its second blank
+  [4, 'rules.title', 700001, (c) => ((c as unknown as { title: string }).title += '个座位。')],
   [4, 'check.sumTable', 1200008, (c) => (c.answer[4] = bump(c.answer[4]))],
   [4, 'check.sumTable', 1200005, (c) => (c.answer[0] = bump(c.answer[0]))],
   [5, 'equationFill.result', 900005, (c) => (c.answer[4] = bump(c.answer[4]))],

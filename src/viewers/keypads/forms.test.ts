@@ -43,6 +43,10 @@ describe('the expression keypad', () => {
     const cross = expLayout('cross').left.find((k) => k.label === '×')
     expect(cross?.classes).toEqual(['key-btn-exp', 'key-btn-exp-del'])
     expect(expLayout('standard').right[0].classes).toEqual(['key-btn-2-exp'])
+    expect(expLayout('digits').right.map((k) => k.classes.join(' '))).toEqual([
+      'key-btn-2-exp key-btn-del',
+      'key-btn-2-exp',
+    ])
   })
 })
 

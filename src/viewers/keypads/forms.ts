@@ -76,7 +76,8 @@ export function expLayout(form: ExpKeypadForm, clear = false): ExpLayout {
     case 'digits':
       return {
         left: [...digits(1, 9), '0'].map(expKey),
-        right: [pictured('delete', 'key-btn-3-exp'), confirmKey()],
+        // two tall keys: delete, then confirm
+        right: [pictured('delete', 'key-btn-2-exp', 'key-btn-del'), confirmKey()],
       }
   }
 }

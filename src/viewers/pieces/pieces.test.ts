@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import AnswerBox from './AnswerBox.vue'
+import FillLine from './FillLine.vue'
 import OptionList from './OptionList.vue'
 import TitleLine from './TitleLine.vue'
 
@@ -11,6 +12,20 @@ describe('the page pieces', () => {
     expect([markup.find('br').exists(), markup.text()]).toEqual([true, '1、算一算：18 - 7 = ___。'])
     const plain = mount(TitleLine, { props: { number: 1, text: title } })
     expect([plain.find('br').exists(), plain.text()]).toEqual([false, `1、${title}`])
+  })
+
+  it('inserts the parts of a fill line as markup only when asked, the blanks between them', () => {
+    const segments = [
+      { kind: 'text', text: '每排有16个座位，<br>3排' },
+      { kind: 'blank', blank: 1 },
+      { kind: 'text', text: '<b>个</b>' },
+    ] as const
+    const shown = (markup: boolean) => {
+      const line = mount(FillLine, { props: { number: 2, segments: [...segments], markup } })
+      return [line.findAll('br, b').length, line.findAll('.key-ques-fill').length, line.text()]
+    }
+    expect(shown(true)).toEqual([2, 1, '2、每排有16个座位，3排个'])
+    expect(shown(false)).toEqual([0, 1, '2、每排有16个座位，<br>3排<b>个</b>'])
   })
 
   it("ends a student line in the student's picture when it has one", () => {

@@ -7,7 +7,10 @@ import { patternTable, priceRow, sumTable, type Table } from './table'
 const param = <T>(row: { params?: Readonly<Record<string, unknown>> }, key: string, fallback: T): T =>
   (row.params?.[key] as T) ?? fallback
 
-/** Fill with one or two blanks in an HTML title: one line break, or three and a non-breaking space. */
+/**
+ * Fill with one or two blanks in an HTML title: one line break, or three and a non-breaking space. With the
+ * param `end` "blank" the two-blank title ends in its second blank.
+ */
 export const htmlBlanks: KindGenerator = (ctx) => {
   const a = ctx.rnd.int(11, 40)
   const b = ctx.rnd.int(2, 9)
@@ -17,7 +20,10 @@ export const htmlBlanks: KindGenerator = (ctx) => {
     title = `每排有${a}个座位，<br>${b}排一共有___个座位。`
     answer = [String(a * b)]
   } else if (param(ctx.row, 'breaks', 1) === 1) {
-    title = `每排有${a}个座位，${b}排一共有___个座位；<br>再加一排，一共有___个座位。`
+    title =
+      param<string>(ctx.row, 'end', 'text') === 'blank'
+        ? `每排有${a}个座位，${b}排一共有___个座位；<br>再加一排，座位一共有___`
+        : `每排有${a}个座位，${b}排一共有___个座位；<br>再加一排，一共有___个座位。`
     answer = [String(a * b), String(a * (b + 1))]
   } else {
     title = `每排有${a}个座位，<br>${b}排一共有___个座位；<br>再加一排，&nbsp;一共有___个座位。<br>想一想，再填空。`

@@ -14,12 +14,13 @@ const division = (n: number, blanks: string) =>
     answer: ans('text', 2),
   })
 
-const html = (n: number, blanks: number, breaks: number) =>
+const html = (n: number, blanks: number, breaks: number, end?: 'blank') =>
   row(n, 'fill', {
     gen: 'htmlBlanks',
-    params: { breaks },
+    params: end ? { breaks, end } : { breaks },
     titleBlanks: blanks,
     titleHas: breaks === 3 ? ['<br>', '&nbsp;'] : ['<br>'],
+    ...(end ? { titleEnds: '___' } : {}),
     options: 'empty',
     image: 'none',
     answer: ans('digits', blanks),
@@ -99,7 +100,7 @@ const layout: VolumeLayout = {
     ]),
     lesson(6, 10, [twoBlanks([1, 10], pics('<n>.png'))]),
     lesson(7, 10, [
-      html(1, 2, 1),
+      html(1, 2, 1, 'blank'),
       html(2, 1, 1),
       html(3, 2, 1),
       html(4, 2, 1),
