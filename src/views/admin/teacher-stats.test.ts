@@ -9,6 +9,7 @@ import {
   rateClass,
   rateText,
   restoredRange,
+  searchDays,
   statusText,
   unremarked,
 } from './teacher-stats'
@@ -137,6 +138,18 @@ describe('date range', () => {
     expect(restoredRange(base, { endDate: end, teacherId: 2 })).toEqual([base[0], end])
     // a date that went through a copy as text still counts
     expect(restoredRange(base, { startDate: start.toISOString(), endDate: end })).toEqual([start, end])
+  })
+
+  it('keeps a searched range for the rebuild, and an incomplete one not at all', () => {
+    const kept: unknown[] = []
+    const keep = (range: unknown) => kept.push(range)
+    const start = new Date(2026, 2, 1, 8)
+    const end = new Date(2026, 2, 9, 20)
+    expect(searchDays(null, keep)).toBeUndefined()
+    expect(searchDays([start, new Date(Number.NaN)], keep)).toBeUndefined()
+    expect(kept).toEqual([])
+    expect(searchDays([start, end], keep)).toEqual({ startdate: '2026-03-01', enddate: '2026-03-09' })
+    expect(kept).toEqual([{ startDate: start, endDate: end }])
   })
 })
 

@@ -118,13 +118,32 @@ export function restoredRange(range: DateRange, query: Record<string, unknown> |
   return [storedDate(query.startDate) ?? range[0], storedDate(query.endDate) ?? range[1]]
 }
 
+export interface RangeDays {
+  startdate: string
+  enddate: string
+}
+
 /** The two local days of a range as the services take them; nothing when the range is incomplete. */
-export function rangeDays(range: unknown): { startdate: string; enddate: string } | undefined {
+export function rangeDays(range: unknown): RangeDays | undefined {
   if (!Array.isArray(range) || range.length < 2) return undefined
   const start = storedDate(range[0])
   const end = storedDate(range[1])
   if (!start || !end) return undefined
   return { startdate: time.dateFormat(start), enddate: time.dateFormat(end) }
+}
+
+/**
+ * The days a new search asks for, once `keep` has stored the range for the screen's rebuild on return;
+ * an incomplete range gives nothing and keeps nothing, and the screen says so.
+ */
+export function searchDays(
+  range: DateRange | null,
+  keep: (kept: { startDate: Date; endDate: Date }) => void,
+): RangeDays | undefined {
+  const days = rangeDays(range)
+  if (!range || !days) return undefined
+  keep({ startDate: range[0], endDate: range[1] })
+  return days
 }
 
 /** Rows a page of the homework list holds on a screen of this shape. */

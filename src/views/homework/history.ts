@@ -24,6 +24,7 @@ export function searchTypes(isManager: boolean): { value: SearchType; label: str
   return types
 }
 
+/** The "全部班级" choice of the class filters. */
 export const ALL_CLASSES = -1
 
 /** What the screen holds that a load reads. */

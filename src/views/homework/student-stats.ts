@@ -2,7 +2,7 @@
 // a row, and the two range presets that both student screens offer.
 import { count, WEEK_MS, type DateRange } from '@/views/admin/teacher-stats'
 import { rateClass, rateText, rightRate, type RateClass } from './figures'
-import { openCountClass } from './history'
+import { ALL_CLASSES, openCountClass } from './history'
 
 /** 30 days. */
 export const MONTH_MS = 2_592_000_000
@@ -56,8 +56,6 @@ export function statsSearchTypes(isManager: boolean): { value: StatsSearchType; 
 export function searchesAtOnce(type: StatsSearchType): boolean {
   return type !== 'realName'
 }
-
-export const ALL_CLASSES = -1
 
 export interface StatsFilters {
   searchType: StatsSearchType
