@@ -195,11 +195,13 @@ export interface ShownPanel {
   /** each pair's upper picture, its label and, where labels show as pictures, the label's picture */
   pairs: { picture: string; label: string; labelPicture?: string }[]
   rows: { title?: string; tiles: number }[]
+  /** an ordering's row: each picture's address ('' for an empty cell) and the signs between them */
+  order: { pictures: string[]; signs: string[] }
   /** the word shown in place of an answer that cannot be read */
   message?: string
 }
 
-/** What the answer panels at the bottom show: each column's heading and its pairs or rows. */
+/** What the answer panels at the bottom show: each column's heading and its pairs, rows or ordering. */
 export function readPanels(page: Page): Promise<ShownPanel[]> {
   return page.locator('.answer-panels').evaluate((box) =>
     [...box.querySelectorAll('.answer-column')].map((column) => ({
@@ -219,6 +221,10 @@ export function readPanels(page: Page): Promise<ShownPanel[]> {
         title: row.querySelector('.answer-row-title')?.textContent?.trim(),
         tiles: row.querySelectorAll('.answer-tile').length,
       })),
+      order: {
+        pictures: [...column.querySelectorAll('.answer-cell')].map((cell) => cell.getAttribute('src') ?? ''),
+        signs: [...column.querySelectorAll('.answer-sign')].map((sign) => sign.textContent?.trim() ?? ''),
+      },
       message: column.querySelector('.answer-unreadable')?.textContent?.trim(),
     })),
   )

@@ -17,12 +17,15 @@ import {
   findLigatureMappingInfo,
   fixedBagPanel,
   ligatureRight,
+  NO_ORDERING,
+  orderRight,
   panelBox,
   panelKind,
   studentPanels,
   type AnswerPanel,
   type BagClassPanel,
   type FixedBags,
+  type OrderingTables,
   type PanelBox,
   type PanelKind,
 } from './panels'
@@ -59,6 +62,8 @@ export interface PanelSettings {
   canvasScale?: (mode: string) => number
   /** lessons whose lower labels show as pictures: the picture path of a label on question n, '' for none */
   labelPicture?: (n: number, label: string) => string
+  /** lessons with ordering questions: the sign between the pictures of question n, and a name's picture path */
+  ordering?: OrderingTables
 }
 
 /** What `PanelDrawing` takes of the page shown. */
@@ -127,10 +132,16 @@ export default defineComponent({
       const bags = { tagName: this.tagName, picture: fixed ? storedPicture(fixed.bagPicture) : '' }
       return fixedDragView(question, fixed?.places ?? {}, bags, this.itemPicture)
     },
+    /** the lesson's ordering tables; none draws no picture and no sign */
+    orderingTables(): OrderingTables {
+      return this.panelSettings.ordering ?? NO_ORDERING
+    },
     trueAnswer(): AnswerPanel[] {
       const fixed = this.panelSettings.dragClassify2Right
-      if (panelKind(this.page) === 'dragClassify2' && answerOf(this.page).length > 0 && fixed)
+      const kind = panelKind(this.page)
+      if (kind === 'dragClassify2' && answerOf(this.page).length > 0 && fixed)
         return [fixedBagPanel(fixed, this.contontImg)]
+      if (kind === 'dragChoice') return [orderRight(this.page, this.orderingTables, this.contontImg)]
       return [ligatureRight(this.page, this.contontImg)]
     },
     trueAnswerDrag(): BagClassPanel[] {
@@ -185,14 +196,14 @@ export default defineComponent({
     },
     /** Rebuilds the student's panel of the page shown (none without a student's answer). */
     getUserAnswer(): void {
-      const panels = studentPanels(this.page, this.contontImg)
+      const panels = studentPanels(this.page, this.contontImg, this.orderingTables)
       this.userAnswer = panels.userAnswer
       this.tragQuesResult = panels.tragQuesResult
       this.studentUnreadable = panels.unreadable
     },
-    // a line-matching or bag answer is read as JSON of its kind's form
+    // a line-matching, bag or ordering answer is read as JSON of its kind's form
     answerReadable(page: ViewerPage): boolean {
-      return !studentPanels(page, this.contontImg).unreadable
+      return !studentPanels(page, this.contontImg, this.orderingTables).unreadable
     },
     pageShown(): void {
       this.drawing.drop()

@@ -1,7 +1,7 @@
 // The answer panels of line-matching and drag questions: the right answer, and the student's answer read
 // from the JSON of `u`. Pure builders: the page's question, a picture address function and the lesson's
 // tables go in, the panel records come out. What a panel box shows is `panelBox`.
-import type { ViewerPage } from './pages'
+import { questionNumber, type ViewerPage } from './pages'
 
 export const PANEL_TEXTS = {
   right: '正确答案',
@@ -17,7 +17,7 @@ export const smallerInAMode =
     mode !== '' ? scale : 1
 
 /** The question kinds that have answer panels. */
-export type PanelKind = 'ligature' | 'dragClassify' | 'dragClassify2'
+export type PanelKind = 'ligature' | 'dragClassify' | 'dragClassify2' | 'dragChoice'
 
 export interface PairAnswerItem {
   /** address of the upper picture */
@@ -50,7 +50,7 @@ export interface BagClassPanel {
 /** A picture path of the bank to its address (the viewer's `contontImg`). */
 export type PictureAddress = (path: string) => string
 
-const KINDS: readonly string[] = ['ligature', 'dragClassify', 'dragClassify2']
+const KINDS: readonly string[] = ['ligature', 'dragClassify', 'dragClassify2', 'dragChoice']
 
 export function panelKind(page: ViewerPage | undefined): PanelKind | undefined {
   const kind = page?.contont.queType
@@ -155,6 +155,43 @@ export function canvasPictures(
   return { upper, lower }
 }
 
+/** A lesson's ordering questions: the relation sign of question n, and the picture path of a name ('' for none). */
+export interface OrderingTables {
+  sign: (n: number) => string
+  picture: (name: string) => string
+}
+
+/** No ordering tables: no picture, no sign. */
+export const NO_ORDERING: OrderingTables = { sign: () => '', picture: () => '' }
+
+/**
+ * An ordering of names as its panel shows it: one item, the relation sign of the question and each name's
+ * picture in the order given (an empty address for a name the lesson has no picture of).
+ */
+export function orderPanel(
+  page: ViewerPage,
+  names: readonly string[],
+  ordering: OrderingTables,
+  address: PictureAddress,
+): AnswerPanel {
+  const bag = names.map((name) => {
+    const path = ordering.picture(name)
+    return { url: path ? address(path) : '' }
+  })
+  return { result: [{ text: ordering.sign(questionNumber(page)), bag }] }
+}
+
+/** The right order of an ordering question: its answer's names; an empty panel for another kind. */
+export function orderRight(
+  page: ViewerPage | undefined,
+  ordering: OrderingTables,
+  address: PictureAddress,
+): AnswerPanel {
+  if (panelKind(page) !== 'dragChoice' || !page) return { result: [] }
+  const names = texts(page, 'answer')
+  return names.length > 0 ? orderPanel(page, names, ordering, address) : { result: [] }
+}
+
 /** A lesson's fixed right answer of a bag question: the bags' titles and their items' picture paths. */
 export type FixedBags = readonly { title: string; paths: readonly string[] }[]
 
@@ -213,15 +250,24 @@ function isBagObject(value: unknown): value is { name: string; val: string[] } {
 
 /**
  * `getUserAnswer`: the student's panel of the page, in the student's order: the pairs of a line-matching
- * question, the bags of a bag question laid out from the record, or the bags of a drag classification.
+ * question, the bags of a bag question laid out from the record, the bags of a drag classification, or the
+ * names of an ordering (by the lesson's `ordering` tables).
  */
-export function studentPanels(page: ViewerPage | undefined, address: PictureAddress): StudentPanels {
+export function studentPanels(
+  page: ViewerPage | undefined,
+  address: PictureAddress,
+  ordering: OrderingTables = NO_ORDERING,
+): StudentPanels {
   const kind = panelKind(page)
   if (!page || !kind) return NONE
   const read = studentJson(page.u)
   if (read === undefined) return NONE
   if (read === 'unreadable') return UNREADABLE
   const { value } = read
+  if (kind === 'dragChoice') {
+    if (!isTexts(value)) return UNREADABLE
+    return { ...NONE, userAnswer: [orderPanel(page, value, ordering, address)] }
+  }
   if (kind === 'ligature') {
     if (!isTexts(value)) return UNREADABLE
     const result = value.map((pair) => {
@@ -261,6 +307,8 @@ export type PanelColumn =
   | { form: 'pairs'; items: ShownPair[] }
   /** one row per bag: its title, then its pictures ('' for an item without a picture) */
   | { form: 'rows'; rows: { title: string; pictures: string[] }[] }
+  /** one row of pictures ('' for a name without one), the relation sign before each but the first */
+  | { form: 'order'; sign: string; pictures: string[] }
 
 export interface PanelBox {
   /** the answer box (line matching, bags laid out from the record) or the result box (drag classification) */
@@ -284,6 +332,10 @@ export interface PanelTables {
 /** A right or student `AnswerPanel` as its kind shows it: pairs, or one row per bag. */
 function answerColumn(kind: PanelKind, panel: AnswerPanel | undefined, tables: PanelTables): PanelColumn {
   const result = panel?.result ?? []
+  if (kind === 'dragChoice') {
+    const [order] = result as BagAnswerItem[]
+    return { form: 'order', sign: order?.text ?? '', pictures: order?.bag.map((p) => p.url) ?? [] }
+  }
   if (kind !== 'dragClassify2') {
     const { labelPicture } = tables
     const pairs = result as PairAnswerItem[]
@@ -332,7 +384,7 @@ export function panelBox(
   const student = panels.userAnswer[0]
   return {
     box: 'answer',
-    small: kind === 'dragClassify2',
+    small: kind === 'dragClassify2' || kind === 'dragChoice',
     right: answerColumn(kind, panels.trueAnswer[0], tables),
     student: unreadable ?? (student ? answerColumn(kind, student, tables) : undefined),
   }
