@@ -2,9 +2,9 @@
 import type { Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import ScreenPlaceholder from '@/views/ScreenPlaceholder.vue'
-import { viewerScreens } from '@/viewers/registry'
+import { lessonRoute } from '@/viewers/route'
 import { recordRouteAccess } from './access'
-import { routeTable, type ScreenRoute } from './routes'
+import { LESSONS, routeTable, viewerScreen, VOLUMES, type ScreenRoute } from './routes'
 
 export { recordRouteAccess, routeRecord } from './access'
 export type { AccessRecord, RouteAccess } from './access'
@@ -30,8 +30,10 @@ const screens: Partial<Record<string, () => Promise<Component>>> = {
   Student: () => import('@/views/homework/Student.vue'),
   StudentItem: () => import('@/views/homework/StudentItem.vue'),
   StudentContent: () => import('@/views/homework/StudentContent.vue'),
-  ...viewerScreens(),
 }
+for (let volume = 1; volume <= VOLUMES; volume++)
+  for (let lesson = 1; lesson <= LESSONS; lesson++)
+    screens[viewerScreen(volume, lesson)] = lessonRoute(volume, lesson)
 
 function record(route: ScreenRoute): RouteRecordRaw {
   const screen = screens[route.screen]

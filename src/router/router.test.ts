@@ -13,7 +13,6 @@ vi.mock('@/views/ScreenPlaceholder.vue', () => ({
 
 const { recordRouteAccess, routeRecords, routeTable, viewerPath } = await import('./index')
 const { router: wrapper } = await import('@/lib/router')
-const { viewerScreens } = await import('@/viewers/registry')
 
 // The screens themselves are not under test here; each route shows a bare stand-in.
 const Screen = { render: () => null }
@@ -35,17 +34,14 @@ describe('route table', () => {
     expect(routeTable).toHaveLength(102)
   })
 
-  it('shows the registered lessons in their viewers, built anew for another query; the rest keep placeholders', () => {
+  it('shows every lesson in its viewer, fetched when first opened and built anew for another query', () => {
     const records = routeRecords()
     const at = (path: string) => records.find((r) => r.path === path)!
-    expect(at('/veltoHwVolume2Lv13/').component).toBeTypeOf('function')
-    expect(at('/veltoHwVolume2Lv13/').props).toBe(false)
-    expect(at('/veltoHwVolume2Lv13/').meta).toEqual({ newPerQuery: true })
-    const built = viewerScreens()
-    for (const route of routeTable.filter((r) => r.screen.startsWith('LessonViewer')))
-      expect(at(route.path).props).toEqual(
-        built[route.screen] ? false : expect.objectContaining({ screen: route.screen }),
-      )
+    for (const route of routeTable.filter((r) => r.screen.startsWith('LessonViewer'))) {
+      expect(at(route.path).component).toBeTypeOf('function')
+      expect(at(route.path).props).toBe(false)
+      expect(at(route.path).meta).toEqual({ newPerQuery: true })
+    }
     expect(at('/').meta).toEqual({ keepAlive: true })
   })
 

@@ -1,21 +1,16 @@
 // The lesson registry: every page file src/viewers/v<V>/Lv<L>.vue or .ts is the viewer of volume V, lesson L.
 // A lesson is added by adding its file; nothing else names it. Each page is a chunk of its own, fetched with
 // its volume's bank, in parallel, before its route resolves, so that the page is built at once when created.
+// The registry itself is a chunk too, fetched by the first viewer route (src/viewers/route.ts): its loaders of
+// every page stay out of the first screen.
 import type { Component } from 'vue'
 import { loadBank } from '@/banks/load'
-import { log } from '@/lib/log'
-import { message } from '@/lib/messages'
-import { viewerScreen } from '@/router/routes'
 
 export interface PageModule {
   default: Component
 }
 
 export type PageFiles = Record<string, () => Promise<PageModule>>
-
-// The registry is part of the route table, which the first screen loads: it holds no viewer code, only the
-// loaders, and its one text.
-const LOAD_FAILED = '题目加载失败，请检查网络后重试'
 
 const FILE = /^\.\/v([1-6])\/Lv([1-9]|1[0-4])\.(vue|ts)$/
 
@@ -60,24 +55,18 @@ export function withInheritedGuards(component: Component): Component {
   return component
 }
 
-/** The route component loader of one lesson: its page and its bank, fetched side by side. */
-export function pageLoader(page: LessonPage): () => Promise<Component> {
-  return () =>
-    Promise.all([page.load(), loadBank(page.volume)]).then(
-      ([module]) => withInheritedGuards(module.default),
-      (error: unknown) => {
-        log.error(`[LessonViewer load] ${page.volume}.${page.lesson}`, error)
-        message(undefined, { message: LOAD_FAILED, type: 'error' })
-        throw error
-      },
-    )
+/** One lesson's route component: its page and its bank, fetched side by side. */
+export function loadPage(page: LessonPage): Promise<Component> {
+  return Promise.all([page.load(), loadBank(page.volume)]).then(([module]) =>
+    withInheritedGuards(module.default),
+  )
 }
 
 const files = import.meta.glob<PageModule>(['./v*/Lv*.vue', './v*/Lv*.ts', '!./**/*.test.ts'])
+const byLesson = new Map(lessonPages(files).map((page) => [`${page.volume}.${page.lesson}`, page]))
 
-/** The viewer screens by route screen name, for the route table's screens. */
-export function viewerScreens(from: PageFiles = files): Record<string, () => Promise<Component>> {
-  return Object.fromEntries(
-    lessonPages(from).map((page) => [viewerScreen(page.volume, page.lesson), pageLoader(page)]),
-  )
+/** The route component of volume V, lesson L; a lesson without a page file is an error. */
+export function loadLesson(volume: number, lesson: number): Promise<Component> {
+  const page = byLesson.get(`${volume}.${lesson}`)
+  return page ? loadPage(page) : Promise.reject(new Error(`lesson ${volume}.${lesson} has no page file`))
 }

@@ -1,0 +1,28 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const state = vi.hoisted(() => ({ toasts: [] as string[], load: vi.fn() }))
+vi.mock('@/lib/messages', () => ({
+  message: (_view: unknown, r: { message: string }) => state.toasts.push(r.message),
+}))
+vi.mock('./registry', () => ({ loadLesson: state.load }))
+
+const { lessonRoute } = await import('./route')
+
+beforeEach(() => {
+  state.toasts.length = 0
+  state.load.mockReset()
+})
+
+describe('a lesson viewer route', () => {
+  it('resolves to the lesson page the registry loads', async () => {
+    state.load.mockResolvedValue({ name: 'Page' })
+    expect(await lessonRoute(3, 9)()).toEqual({ name: 'Page' })
+    expect(state.load).toHaveBeenCalledWith(3, 9)
+  })
+
+  it('says once that the questions could not be loaded, and fails the navigation', async () => {
+    state.load.mockRejectedValue(new Error('bank'))
+    await expect(lessonRoute(4, 8)()).rejects.toThrow('bank')
+    expect(state.toasts).toEqual(['题目加载失败，请检查网络后重试'])
+  })
+})
