@@ -35,6 +35,9 @@ const { default: Touch } = await import('./Touch.vue')
 const { default: Head } = await import('./Head.vue')
 const { default: AppTip } = await import('./AppTip.vue')
 const { pressEvents } = await import('./press')
+// Head fetches its icons lazily: fetched here first, so that the last mount cannot leave the fetch running after
+// the test environment is gone (it would end as an unhandled rejection of the run).
+await import('./icon-set')
 
 beforeEach(() => {
   vi.clearAllMocks()

@@ -1,7 +1,6 @@
 // The hash router over the route table; every route's enter guard sends its route record.
 import type { Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
-import ScreenPlaceholder from '@/views/ScreenPlaceholder.vue'
 import { lessonRoute } from '@/viewers/route'
 import { recordRouteAccess } from './access'
 import { LESSONS, routeTable, viewerScreen, VOLUMES, type ScreenRoute } from './routes'
@@ -11,8 +10,8 @@ export type { AccessRecord, RouteAccess } from './access'
 export { routeTable, viewerPath } from './routes'
 export type { AccessGroup, ScreenRoute } from './routes'
 
-// The screens that are built; every other route shows its placeholder.
-const screens: Partial<Record<string, () => Promise<Component>>> = {
+// Every screen of the route table, each a chunk of its own.
+const screens: Record<string, () => Promise<Component>> = {
   Index: () => import('@/views/admin/Index.vue'),
   Login: () => import('@/views/admin/Login.vue'),
   Set: () => import('@/views/admin/Set.vue'),
@@ -37,13 +36,11 @@ for (let volume = 1; volume <= VOLUMES; volume++)
 
 function record(route: ScreenRoute): RouteRecordRaw {
   const screen = screens[route.screen]
+  if (!screen) throw new Error(`${route.path}: no screen ${route.screen}`)
   return {
     path: route.path,
     name: route.name,
-    component: screen ?? ScreenPlaceholder,
-    props: screen
-      ? false
-      : { screen: route.screen, userCheck: route.userCheck, ownBackKey: route.ownBackKey === true },
+    component: screen,
     meta: {
       ...(route.keepAlive ? { keepAlive: true } : {}),
       ...(route.newPerQuery ? { newPerQuery: true } : {}),

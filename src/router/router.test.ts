@@ -7,9 +7,6 @@ vi.mock('@/api/api', () => ({
     recordAccess: (record: Record<string, unknown>) => (sent.push(record), Promise.resolve({ err: 0 })),
   },
 }))
-vi.mock('@/views/ScreenPlaceholder.vue', () => ({
-  default: { name: 'ScreenPlaceholder', render: () => null },
-}))
 
 const { recordRouteAccess, routeRecords, routeTable, viewerPath } = await import('./index')
 const { router: wrapper } = await import('@/lib/router')
@@ -39,7 +36,6 @@ describe('route table', () => {
     const at = (path: string) => records.find((r) => r.path === path)!
     for (const route of routeTable.filter((r) => r.screen.startsWith('LessonViewer'))) {
       expect(at(route.path).component).toBeTypeOf('function')
-      expect(at(route.path).props).toBe(false)
       expect(at(route.path).meta).toEqual({ newPerQuery: true })
     }
     expect(at('/').meta).toEqual({ keepAlive: true })
