@@ -31,6 +31,7 @@ export interface FrameProps {
   progress?: string
   hasPages: boolean
   plain: boolean
+  backKind?: string
 }
 
 /** Where a page button leads: the position to show, or the toast that says there is none that way. */
@@ -140,7 +141,8 @@ export default defineComponent({
       return {
         progress: this.config.progressBar ? this.progressBarStyle : undefined,
         hasPages: this.page !== undefined,
-        plain: this.config.frame === 'plain',
+        plain: this.config.frame !== 'course',
+        ...(this.config.frame === 'plain-course-back' ? { backKind: 'zt-back-three' } : {}),
       }
     },
     /** the student's answer on the page shown cannot be read (`unreadable`) */

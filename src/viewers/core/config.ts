@@ -43,8 +43,11 @@ export type StudentColour = 'match' | 'red' | 'alternatives'
 /** The back control leaves at once, or first asks "确定要退出吗？". */
 export type BackForm = 'step' | 'confirm'
 
-/** The page's frame: the course background ("vt-container"), or the plain one ("zt-container", "zt-back-two"). */
-export type FrameForm = 'course' | 'plain'
+/**
+ * The page's frame: the course background ("vt-container"), the plain one ("zt-container", "zt-back-two"), or
+ * the plain one with the course's back control ("zt-back-three").
+ */
+export type FrameForm = 'course' | 'plain' | 'plain-course-back'
 
 /**
  * The hanging indent of a numbered title: by the digits of the number (1.5/2.5/3.5 em, or the narrow

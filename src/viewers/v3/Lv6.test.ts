@@ -33,6 +33,7 @@ describe('the drag question and its overlay', () => {
   it('in "check": the plain frame, "正确答案：" alone, the button; the overlay opens, closes, and closes on a move', async () => {
     const app = open('check')
     expect(app.find('.zt-container').exists()).toBe(true)
+    expect(app.find('.zt-container > .zt-back-three').exists()).toBe(true)
     expect(app.find('.progress-bar').exists()).toBe(false)
     expect(app.find('.title').text()).toBe('1、【样题】把物品拖到合适的袋子里。【拖动题】')
     expect(texts(app, '.ans-box-fill > *')).toEqual(['正确答案：'])
