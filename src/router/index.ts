@@ -1,7 +1,7 @@
 // The hash router over the route table; every route's enter guard sends its route record.
 import type { Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
-import { lessonRoute } from '@/viewers/route'
+import { lessonRoute } from './viewer-route'
 import { recordRouteAccess } from './access'
 import { LESSONS, routeTable, viewerScreen, VOLUMES, type ScreenRoute } from './routes'
 

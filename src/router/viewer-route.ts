@@ -9,7 +9,7 @@ const LOAD_FAILED = '题目加载失败，请检查网络后重试'
 /** Fails the navigation with a message when the registry, the page or its bank cannot be fetched. */
 export function lessonRoute(volume: number, lesson: number): () => Promise<Component> {
   return () =>
-    import('./registry')
+    import('@/viewers/registry')
       .then((registry) => registry.loadLesson(volume, lesson))
       .catch((error: unknown) => {
         log.error(`[LessonViewer load] ${volume}.${lesson}`, error)

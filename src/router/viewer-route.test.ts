@@ -4,9 +4,9 @@ const state = vi.hoisted(() => ({ toasts: [] as string[], load: vi.fn() }))
 vi.mock('@/lib/messages', () => ({
   message: (_view: unknown, r: { message: string }) => state.toasts.push(r.message),
 }))
-vi.mock('./registry', () => ({ loadLesson: state.load }))
+vi.mock('@/viewers/registry', () => ({ loadLesson: state.load }))
 
-const { lessonRoute } = await import('./route')
+const { lessonRoute } = await import('./viewer-route')
 
 beforeEach(() => {
   state.toasts.length = 0
