@@ -1,8 +1,8 @@
 // The lesson registry: every page file src/viewers/v<V>/Lv<L>.vue or .ts is the viewer of volume V, lesson L.
 // A lesson is added by adding its file; nothing else names it. Each page is a chunk of its own, fetched with
 // its volume's bank, in parallel, before its route resolves, so that the page is built at once when created.
-// The registry itself is a chunk too, fetched by the first viewer route (src/router/viewer-route.ts): its loaders of
-// every page stay out of the first screen.
+// The registry itself is a chunk too, fetched by the first viewer route (src/router/viewer-route.ts): its
+// loaders of every page stay out of the first screen.
 import type { Component } from 'vue'
 import { loadBank } from '@/banks/load'
 
