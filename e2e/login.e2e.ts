@@ -225,13 +225,12 @@ test.describe('sign-in', () => {
     await clearAccess(request)
     let release: () => void = () => undefined
     const held = new Promise<void>((resolve) => (release = resolve))
-    let arrived: () => void = () => undefined
-    const exitSent = new Promise<void>((resolve) => (arrived = resolve))
+    let exitSent = false
     await page.route(
       (url) => url.pathname.endsWith('/add_game_access'),
       async (route) => {
         if (route.request().url().includes('exit')) {
-          arrived()
+          exitSent = true
           await held
         }
         await route.continue()
@@ -240,7 +239,8 @@ test.describe('sign-in', () => {
     const closedCount = () => page.evaluate(() => (window as unknown as { exits: number }).exits)
 
     await page.keyboard.press('Escape')
-    await exitSent
+    // A bounded wait that names its step: a missing record fails here, not as the test's time-out.
+    await expect.poll(() => exitSent, { message: 'the back key sent the exit record' }).toBe(true)
     expect(await closedCount()).toBe(0)
     release()
     await expect.poll(closedCount).toBe(1)
