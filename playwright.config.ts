@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process'
 import { defineConfig, devices } from '@playwright/test'
+import { builtRelease } from './services/src/files/web'
 
 function chromiumPath(): string | undefined {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -49,10 +50,15 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      // The stand-in services on a fresh database for every run.
+      // The stand-in services on a fresh database for every run. They serve the release of the build under test,
+      // fixed for the run: a rebuild while the tests run is never offered as an update to the pages they drive.
       command: 'node --import tsx services/src/main.ts --reset',
       port: 8000,
-      env: { SERVICES_DB: '.test-output/e2e.sqlite', SERVICES_HOST: '127.0.0.1' },
+      env: {
+        SERVICES_DB: '.test-output/e2e.sqlite',
+        SERVICES_HOST: '127.0.0.1',
+        SERVICES_WEB_RELEASE: builtRelease(),
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },
