@@ -90,6 +90,17 @@ export async function pressButton(app: VueWrapper, selector: string): Promise<vo
   await nextTick()
 }
 
+/** Moves right until question n (its number in the lesson) shows. */
+export async function showQuestion(
+  app: { vm: { questionNumber: number; switchImg(direction: 'left' | 'right'): void } },
+  n: number,
+): Promise<void> {
+  while (app.vm.questionNumber !== n) {
+    app.vm.switchImg('right')
+    await nextTick()
+  }
+}
+
 /**
  * A stand-in for the line-matching canvas (happy-dom draws nothing): it notes what it was built with and
  * whether it was ended, in `builtCanvases`. A test file puts it in place with
