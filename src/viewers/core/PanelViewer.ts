@@ -128,7 +128,7 @@ export default defineComponent({
     /** the fixed drag layout of the shown question's number; empty for a number the lesson has none for */
     fixedLayout(): DragView {
       const fixed = this.panelSettings.fixedDrag
-      const question = fixed?.questions[(this.page?.id ?? 0) % 100000]
+      const question = fixed?.questions[this.questionNumber]
       const bags = { tagName: this.tagName, picture: fixed ? storedPicture(fixed.bagPicture) : '' }
       return fixedDragView(question, fixed?.places ?? {}, bags, this.itemPicture)
     },
@@ -145,7 +145,7 @@ export default defineComponent({
       return [ligatureRight(this.page, this.contontImg)]
     },
     trueAnswerDrag(): BagClassPanel[] {
-      const n = (this.page?.id ?? 0) % 100000
+      const n = this.questionNumber
       return [classifyRight(this.page, this.panelSettings.bagTags?.(n) ?? DEFAULT_TAGS)]
     },
     /**
@@ -164,7 +164,7 @@ export default defineComponent({
     /** what the answer or result box shows for the page */
     panelBox(): PanelBox | undefined {
       const { labelPicture } = this.panelSettings
-      const n = (this.page?.id ?? 0) % 100000
+      const n = this.questionNumber
       const tables = {
         tagName: this.tagName,
         itemPicture: this.itemPicture,
