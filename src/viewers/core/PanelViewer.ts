@@ -9,7 +9,7 @@ import { log } from '@/lib/log'
 import { fixedDragView, type DragView, type FixedPlace } from './drag-layout'
 import { DrawingSlot } from './drawing-slot'
 import { LigatureCanvas } from './ligature-canvas'
-import LessonViewer from './LessonViewer'
+import LessonViewer, { type FrameProps } from './LessonViewer'
 import {
   canvasPictures,
   classifyRight,
@@ -73,6 +73,14 @@ export interface PanelDrawingProps {
   scale: number
   broken: boolean
   fixedLayout: DragView
+}
+
+/** What `PanelPage` takes of the viewer. */
+export interface PanelPageProps {
+  frame: FrameProps
+  panels: PanelBox | undefined
+  drawing: PanelDrawingProps
+  number: number
 }
 
 declare module 'vue' {
@@ -159,6 +167,15 @@ export default defineComponent({
         scale: this.panelSettings.canvasScale?.(this.mode) ?? 1,
         broken: this.canvasBroken,
         fixedLayout: this.fixedLayout,
+      }
+    },
+    /** What `PanelPage` takes: the frame, the answer box, the drawing and the number shown. */
+    panelPage(): PanelPageProps {
+      return {
+        frame: this.frameProps,
+        panels: this.panelBox,
+        drawing: this.panelDrawing,
+        number: this.pageNumber,
       }
     },
     /** what the answer or result box shows for the page */

@@ -11,9 +11,14 @@ export const framedPageProps = {
   fillIndex: { type: Number, default: 1 },
 }
 
-export const framedPageEmits = {
+/** What a page frame tells: the back control pressed, a page button pressed. */
+export const frameEmits = {
   back: () => true,
   switch: (direction: 'left' | 'right') => direction === 'left' || direction === 'right',
+}
+
+export const framedPageEmits = {
+  ...frameEmits,
   fill: (blank: number) => Number.isInteger(blank),
 }
 
