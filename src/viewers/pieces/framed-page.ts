@@ -24,3 +24,9 @@ export const framedPageEmits = {
 
 /** The frame's properties, as the viewer's `frameProps` gives them, for pages that take them whole. */
 export const frameProp = { type: Object as PropType<FrameProps>, required: true } as const
+
+/** The blanks' texts and the selected blank, as the viewer's `blankProps` gives them, for pages that take them whole. */
+export const blanksProp = {
+  type: Object as PropType<{ texts: string[]; selected: number }>,
+  required: true,
+} as const
