@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as Array<{ message: string; type?: string }>)
 vi.mock('@/lib/messages', () => ({
@@ -12,7 +11,7 @@ const { loadBank } = await import('@/banks/load')
 const { log } = await import('@/lib/log')
 const { backKey, router: wrapper } = await import('@/lib/router')
 const { useVeltoHomeworkHistoryStore } = await import('@/store/homework-history')
-const { openViewer } = await import('./viewer-test-kit')
+const { viewerTestBed } = await import('./viewer-test-bed')
 const { standardLesson } = await import('./standard')
 const { default: Lesson13 } = await import('../v2/Lv13')
 
@@ -22,15 +21,12 @@ const byNumber = (...ns: number[]) => ns.map((n) => lesson[n - 1])
 
 type Viewer = InstanceType<typeof Lesson13>
 
-let pinia: Pinia
+const bed = viewerTestBed()
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
   toasts.length = 0
 })
-afterEach(() => vi.restoreAllMocks())
 
-const open = (path: string, page = Lesson13) => openViewer<Viewer>(page, path, pinia)
+const open = (path: string, page = Lesson13) => bed.open<Viewer>(page, path)
 
 describe('a lesson viewer', () => {
   it('is created with the pages of its mode and the first page judged, and holds the back key', async () => {

@@ -12,7 +12,7 @@ import { answerText, redoLine, rightLine, studentLine } from './answers'
 import { lessonConfig, type FamilySettings, type LessonConfig, type LessonSettings } from './config'
 import { indentClasses, progressBarStyle } from './layout'
 import { optionMarks, type OptionMark } from './marks'
-import { buildPages, type EntryNotice, type HandedLists, type ViewerPage } from './pages'
+import { buildPages, questionNumber, type EntryNotice, type HandedLists, type ViewerPage } from './pages'
 import { firstPicture, pictureAddress, picturePaths, withPictureBase } from './pictures'
 import { answerOf, pageState, stepPage, type AnsState } from './state'
 import type { AnswerLines } from './standard-view'
@@ -124,6 +124,10 @@ export default defineComponent({
     /** the address of the question's first picture, '' for none */
     firstPictureSrc(): string {
       return this.contontImg(firstPicture(this.page))
+    },
+    /** the number of the question shown in its lesson (not its position in the list shown); 0 with none */
+    questionNumber(): number {
+      return this.page ? questionNumber(this.page) : 0
     },
     /** the number shown: the page's position, from 1 */
     pageNumber(): number {

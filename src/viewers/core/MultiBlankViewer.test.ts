@@ -1,28 +1,23 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { questionRef } from '@/banks/answers'
 import { loadBank } from '@/banks/load'
 import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import Lesson9 from '../v6/Lv9'
 import type { ViewerPage } from './pages'
-import { openViewer } from './viewer-test-kit'
+import { viewerTestBed } from './viewer-test-bed'
 
 const lesson9 = (await loadBank(6)).getDate(9)
 
 type Viewer = InstanceType<typeof Lesson9>
 
-let pinia: Pinia
-beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
-})
+const bed = viewerTestBed()
 
 describe('a multi-blank viewer', () => {
   it("inserts the title's parts as markup and a student's answer as text", async () => {
     const record = { id: '1', q: questionRef(6, 900001), u: '<b>1</b>,&nbsp;,3', r: 'F', h: [{ r: 'F' }] }
     useVeltoHomeworkHistoryStore().setHomeworkRecord({ wrongQue: [record] })
-    const { app } = await openViewer<Viewer>(Lesson9, '/veltoHwVolume6Lv9/?mode=wrong', pinia)
+    const { app } = await bed.open<Viewer>(Lesson9, '/veltoHwVolume6Lv9/?mode=wrong')
     const line = app.find('.que-fill')
     expect([line.find('br').exists(), line.findAll('.key-ques-fill').length]).toEqual([true, 5])
     // a "<" that starts no tag stands between the blanks; the non-breaking spaces are characters
@@ -39,7 +34,7 @@ describe('a multi-blank viewer', () => {
   })
 
   it('moves the highlight to a touched blank, back to blank 1 on another page, and draws any page', async () => {
-    const { app, viewer } = await openViewer<Viewer>(Lesson9, '/veltoHwVolume6Lv9/?mode=check', pinia)
+    const { app, viewer } = await bed.open<Viewer>(Lesson9, '/veltoHwVolume6Lv9/?mode=check')
     const vm = viewer()
     const selected = () => app.find('.key-ques-fill-select').attributes('data-blank')
     expect(selected()).toBe('1')

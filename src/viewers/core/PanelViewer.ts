@@ -9,7 +9,7 @@ import { log } from '@/lib/log'
 import { fixedDragView, type DragView, type FixedPlace } from './drag-layout'
 import { DrawingSlot } from './drawing-slot'
 import { LigatureCanvas } from './ligature-canvas'
-import LessonViewer from './LessonViewer'
+import LessonViewer, { type FrameProps } from './LessonViewer'
 import {
   canvasPictures,
   classifyRight,
@@ -75,6 +75,14 @@ export interface PanelDrawingProps {
   fixedLayout: DragView
 }
 
+/** What `PanelPage` takes of the viewer. */
+export interface PanelPageProps {
+  frame: FrameProps
+  panels: PanelBox | undefined
+  drawing: PanelDrawingProps
+  number: number
+}
+
 declare module 'vue' {
   interface ComponentCustomOptions {
     /** a page's tables for its answer panels and drawings (pages that extend `PanelViewer`) */
@@ -128,7 +136,7 @@ export default defineComponent({
     /** the fixed drag layout of the shown question's number; empty for a number the lesson has none for */
     fixedLayout(): DragView {
       const fixed = this.panelSettings.fixedDrag
-      const question = fixed?.questions[(this.page?.id ?? 0) % 100000]
+      const question = fixed?.questions[this.questionNumber]
       const bags = { tagName: this.tagName, picture: fixed ? storedPicture(fixed.bagPicture) : '' }
       return fixedDragView(question, fixed?.places ?? {}, bags, this.itemPicture)
     },
@@ -145,7 +153,7 @@ export default defineComponent({
       return [ligatureRight(this.page, this.contontImg)]
     },
     trueAnswerDrag(): BagClassPanel[] {
-      const n = (this.page?.id ?? 0) % 100000
+      const n = this.questionNumber
       return [classifyRight(this.page, this.panelSettings.bagTags?.(n) ?? DEFAULT_TAGS)]
     },
     /**
@@ -161,10 +169,19 @@ export default defineComponent({
         fixedLayout: this.fixedLayout,
       }
     },
+    /** What `PanelPage` takes: the frame, the answer box, the drawing and the number shown. */
+    panelPage(): PanelPageProps {
+      return {
+        frame: this.frameProps,
+        panels: this.panelBox,
+        drawing: this.panelDrawing,
+        number: this.pageNumber,
+      }
+    },
     /** what the answer or result box shows for the page */
     panelBox(): PanelBox | undefined {
       const { labelPicture } = this.panelSettings
-      const n = (this.page?.id ?? 0) % 100000
+      const n = this.questionNumber
       const tables = {
         tagName: this.tagName,
         itemPicture: this.itemPicture,

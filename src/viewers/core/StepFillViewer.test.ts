@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/lib/messages', () => ({
@@ -10,7 +9,7 @@ vi.mock('@/lib/messages', () => ({
 const { answerRecord, answerRecords } = await import('@/banks/answers')
 const { loadBank } = await import('@/banks/load')
 const { useVeltoHomeworkHistoryStore } = await import('@/store/homework-history')
-const { openViewer } = await import('./viewer-test-kit')
+const { viewerTestBed } = await import('./viewer-test-bed')
 const pages = {
   '2.6': (await import('../v2/Lv6')).default,
   '2.12': (await import('../v2/Lv12')).default,
@@ -32,16 +31,14 @@ const lesson = (key: Lesson) => {
   return banks.get(volume)?.getDate(n) ?? []
 }
 
-let pinia: Pinia
+const bed = viewerTestBed()
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
   toasts.length = 0
 })
 
 const open = (key: Lesson, mode = 'check') => {
   const [volume, n] = key.split('.')
-  return openViewer<Viewer>(pages[key] as Component, `/veltoHwVolume${volume}Lv${n}/?mode=${mode}`, pinia)
+  return bed.open<Viewer>(pages[key] as Component, `/veltoHwVolume${volume}Lv${n}/?mode=${mode}`)
 }
 
 const at = (vm: Viewer) => `${vm.tIndex + 1}${vm.marker}`

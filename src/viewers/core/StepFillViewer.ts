@@ -30,10 +30,6 @@ export default defineComponent({
     isStepFill(): boolean {
       return isStepFill(this.page)
     },
-    /** the number of the question shown in its lesson (not its position in the list shown) */
-    questionNumber(): number {
-      return (this.page?.id ?? 0) % 100000
-    },
     /** Hook: the screen of the lesson. */
     stepScreen(): StepScreen {
       return STEP_FILL_SCREEN

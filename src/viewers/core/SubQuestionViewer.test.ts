@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
 
 const toasts = vi.hoisted(() => [] as string[])
 vi.mock('@/lib/messages', () => ({
@@ -10,7 +9,7 @@ vi.mock('@/lib/messages', () => ({
 const { answerRecord } = await import('@/banks/answers')
 const { loadBank } = await import('@/banks/load')
 const { useVeltoHomeworkHistoryStore } = await import('@/store/homework-history')
-const { openViewer } = await import('./viewer-test-kit')
+const { viewerTestBed } = await import('./viewer-test-bed')
 const { default: Lesson1 } = await import('../v1/Lv1')
 const { default: Lesson4 } = await import('../v2/Lv4')
 
@@ -19,14 +18,12 @@ const v2 = (await loadBank(2)).getDate(4)
 
 type Viewer = InstanceType<typeof Lesson1>
 
-let pinia: Pinia
+const bed = viewerTestBed()
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
   toasts.length = 0
 })
 
-const open = (page: typeof Lesson1 | typeof Lesson4, path: string) => openViewer<Viewer>(page, path, pinia)
+const open = (page: typeof Lesson1 | typeof Lesson4, path: string) => bed.open<Viewer>(page, path)
 
 async function go(vm: Viewer, direction: 'left' | 'right', times = 1) {
   for (let i = 0; i < times; i++) vm.switchImg(direction)

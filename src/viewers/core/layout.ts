@@ -1,5 +1,6 @@
 // Layout rules of the pages that do not depend on a DOM: the progress bar, the title indent, the fill line.
 import type { IndentForm } from './config'
+import { questionNumber } from './pages'
 import { itemText } from './state'
 
 /** The progress bar's width: (page number) × (100 ÷ pages), as the exact value and "%". */
@@ -106,8 +107,6 @@ export function pictureGroups(
   return srcs.map((src, i) => [picture(src, classes(i)), ...after(i)])
 }
 
-/** The number of a question in its lesson. */
-export const questionNumber = (id: number): number => id % 100000
-
 /** The class that tags a picture box with its kind and the question's number: "contont-img-fill-7". */
-export const pictureTag = (kind: string, id: number): string => `contont-img-${kind}-${questionNumber(id)}`
+export const pictureTag = (kind: string, id: number): string =>
+  `contont-img-${kind}-${questionNumber({ id })}`

@@ -8,13 +8,13 @@ import {
   equationRows,
   indentClasses,
   lineSegments,
-  questionNumber,
   ROW_BLANKS,
   type BlankRule,
   type FillSegment,
 } from './layout'
 import { optionMarks, type OptionMark } from './marks'
 import type { MultiBlankForm } from './multi-blank'
+import { questionNumber } from './pages'
 import { firstPicture, picturePaths, withPictureBase } from './pictures'
 import type { AnswerLines, PageOperations, ShownPage } from './standard-view'
 import { answerOf, equationList } from './state'
@@ -78,7 +78,7 @@ export function multiBlankView(
   if (!page) return undefined
   const { form } = settings
   const number = tIndex + 1
-  const n = questionNumber(page.id)
+  const n = questionNumber(page)
   const { contont } = page
   const kind = KINDS.find((k) => k === contont.queType) ?? 'other'
   const title = typeof contont.title === 'string' ? contont.title : ''

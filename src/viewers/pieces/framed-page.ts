@@ -11,11 +11,22 @@ export const framedPageProps = {
   fillIndex: { type: Number, default: 1 },
 }
 
-export const framedPageEmits = {
+/** What a page frame tells: the back control pressed, a page button pressed. */
+export const frameEmits = {
   back: () => true,
   switch: (direction: 'left' | 'right') => direction === 'left' || direction === 'right',
+}
+
+export const framedPageEmits = {
+  ...frameEmits,
   fill: (blank: number) => Number.isInteger(blank),
 }
 
 /** The frame's properties, as the viewer's `frameProps` gives them, for pages that take them whole. */
 export const frameProp = { type: Object as PropType<FrameProps>, required: true } as const
+
+/** The blanks' texts and the selected blank, as the viewer's `blankProps` gives them, for pages that take them whole. */
+export const blanksProp = {
+  type: Object as PropType<{ texts: string[]; selected: number }>,
+  required: true,
+} as const

@@ -1,8 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia, type Pinia } from 'pinia'
-import { createMemoryHistory, createRouter, RouterView } from 'vue-router'
+import { nextTick } from 'vue'
 import { builtCanvases } from '../core/unit-kit'
 
 const missing = vi.hoisted(() => new Set<string>())
@@ -28,7 +25,7 @@ vi.mock('@/banks/local-images', async (original) => {
 const { answerRecords } = await import('@/banks/answers')
 const { loadBank } = await import('@/banks/load')
 const { useVeltoHomeworkHistoryStore } = await import('@/store/homework-history')
-const { withInheritedGuards } = await import('../registry')
+const { viewerTestBed } = await import('../core/viewer-test-bed')
 const { default: Lesson4 } = await import('./Lv4.vue')
 
 const bank = await loadBank(1)
@@ -37,10 +34,8 @@ const byNumber = (...ns: number[]) => ns.map((n) => lesson[n - 1])
 
 type Viewer = InstanceType<typeof Lesson4>
 
-let pinia: Pinia
+const bed = viewerTestBed()
 beforeEach(() => {
-  pinia = createPinia()
-  setActivePinia(pinia)
   builtCanvases.length = 0
   missing.clear()
   vi.useFakeTimers()
@@ -48,21 +43,8 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 async function open(path: string) {
-  const router = createRouter({
-    history: createMemoryHistory(),
-    routes: [
-      { path: '/veltoHwVolume1Lv4/', component: withInheritedGuards(Lesson4) },
-      { path: '/elsewhere/', component: { render: () => h('p', 'elsewhere') } },
-    ],
-  })
-  await router.push(path)
-  const app = mount(
-    { render: () => h(RouterView) },
-    { global: { plugins: [router, pinia] }, attachTo: document.body },
-  )
-  await flushPromises()
-  const vm = app.findComponent({ name: 'LigatureViewer' }).vm as unknown as Viewer
-  return { app, router, vm }
+  const { app, router, viewer } = await bed.open<Viewer>(Lesson4, path, {}, { attach: true })
+  return { app, router, vm: viewer() }
 }
 
 async function move(vm: Viewer, direction: 'left' | 'right', wait = 0) {

@@ -1,15 +1,7 @@
 // The fill areas of the lessons whose blanks stand outside the question text: in an equation row, after
 // fill pictures, or in a row of items (volume 1 lessons 5, 9 and 10).
-import {
-  blank,
-  everyBlank,
-  lineSegments,
-  pictureGroups,
-  questionNumber,
-  text,
-  type FillSegment,
-} from '../core/layout'
-import type { ViewerPage } from '../core/pages'
+import { blank, everyBlank, lineSegments, pictureGroups, text, type FillSegment } from '../core/layout'
+import { questionNumber, type ViewerPage } from '../core/pages'
 import { fillImages, pictureBox, type PictureBox } from '../core/picture-box'
 import { firstPicture } from '../core/pictures'
 
@@ -25,7 +17,7 @@ export function lesson5Box(
   fillArr: readonly string[],
   address: (path: string) => string,
 ): PictureBox {
-  const n = questionNumber(page.id)
+  const n = questionNumber(page)
   const box = pictureBox('fill', page, address, (path) => (path === TALL_PICTURE ? ['contont-img-tall'] : []))
   box.column = n >= 5 && n <= 12
   if ('equation' in page.contont && page.contont.equation) box.lines = [lineSegments(fillArr, 1, everyBlank)]

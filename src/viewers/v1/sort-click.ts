@@ -5,6 +5,7 @@ import type { AnswerLines } from '../core/standard-view'
 import type { ShownSubQuestion } from '../core/sub-question-view'
 import { indentClasses } from '../core/layout'
 import { optionMarks, type OptionMark } from '../core/marks'
+import { questionNumber } from '../core/pages'
 import type { AnsState } from '../core/state'
 import { CIRCLED } from '../core/answers'
 import { subQuestions } from '../core/sub-questions'
@@ -59,7 +60,7 @@ export function sortClickView(
   const { page, tIndex, lines } = shown
   if (!page) return undefined
   const number = tIndex + 1
-  const n = page.id % 100000
+  const n = questionNumber(page)
   const { contont } = page
   const kind =
     contont.queType === 'choice' || contont.queType === 'click' || contont.queType === 'sort'

@@ -4,7 +4,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { answerRecords } from '@/banks/answers'
 import { loadBank } from '@/banks/load'
 import type { HandedEntry } from '@/store/types'
-import { builtCanvases, mountViewer, studentRecord } from '../core/unit-kit'
+import { builtCanvases, mountViewer, showQuestion, studentRecord } from '../core/unit-kit'
 import Viewer from './Lv11.vue'
 
 vi.mock('../core/ligature-canvas', async () => ({
@@ -16,14 +16,6 @@ const record = (n: number, u: unknown) => studentRecord(3, 11, n, u)
 
 const open = (mode: string, records?: HandedEntry[]) =>
   mountViewer(Viewer, mode, records ? { wrongQue: records } : undefined)
-
-/** Moves right until question n shows. */
-async function showQuestion(app: VueWrapper<InstanceType<typeof Viewer>>, n: number) {
-  while ((app.vm.page?.id ?? 0) % 100000 !== n) {
-    app.vm.switchImg('right')
-    await nextTick()
-  }
-}
 
 const text = (app: VueWrapper, selector: string) =>
   app.find(selector).exists() ? app.find(selector).text() : undefined

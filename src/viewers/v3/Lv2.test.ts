@@ -7,7 +7,7 @@ import { loadBank } from '@/banks/load'
 import { log } from '@/lib/log'
 import type { HandedEntry } from '@/store/types'
 import type { StandIn } from '../core/lesson-stand-in'
-import { builtCanvases, mountViewer, studentRecord } from '../core/unit-kit'
+import { builtCanvases, mountViewer, showQuestion, studentRecord } from '../core/unit-kit'
 import Viewer from './Lv2.vue'
 
 vi.mock('../core/ligature-canvas', async () => ({
@@ -30,13 +30,6 @@ const fixtures = (picks: Array<[number, 'right' | 'wrong']>) =>
 
 const open = (mode: string, records?: HandedEntry[]) =>
   mountViewer(Viewer, mode, records ? { wrongQue: records } : undefined)
-
-async function showQuestion(app: VueWrapper<InstanceType<typeof Viewer>>, n: number) {
-  while ((app.vm.page?.id ?? 0) % 100000 !== n) {
-    app.vm.switchImg('right')
-    await nextTick()
-  }
-}
 
 const texts = (app: VueWrapper, selector: string) => app.findAll(selector).map((e) => e.text())
 

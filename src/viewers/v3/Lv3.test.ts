@@ -146,7 +146,7 @@ describe('the answer toggles on the grid', () => {
       const app = open(mode, records && [...records])
       if (mode !== 'wrong') app.vm.goTo({ tIndex: 6, qIndex: 0 })
       await nextTick()
-      expect([app.vm.n, labels(app)]).toEqual([7, ['正确答案']])
+      expect([app.vm.questionNumber, labels(app)]).toEqual([7, ['正确答案']])
       expect(app.find('.answer-btn .ans-number').exists()).toBe(mode === 'wrong')
     }
   })
@@ -224,7 +224,7 @@ describe('the translation questions', () => {
     await press(app, 'right')
     app.vm.switchImg('right')
     await nextTick()
-    expect([app.vm.n, cellOf(app, '.figure-moved'), labels(app)]).toEqual([
+    expect([app.vm.questionNumber, cellOf(app, '.figure-moved'), labels(app)]).toEqual([
       8,
       '14,4',
       ['正确答案', '学生答案'],

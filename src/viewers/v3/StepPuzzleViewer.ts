@@ -3,7 +3,6 @@
 // the step shown, the student's in red, the redo line only in a mode.
 import { defineComponent } from 'vue'
 import { labelledOptions, type LabelledOption } from '../core/marks'
-import { questionNumber } from '../core/pages'
 import { answerOf } from '../core/state'
 import type { AnswerLines } from '../core/standard-view'
 import SubQuestionViewer from '../core/SubQuestionViewer'
@@ -30,10 +29,6 @@ export default defineComponent({
     return { texts: VIEWER_TEXTS }
   },
   computed: {
-    /** the question's number in its lesson */
-    n(): number {
-      return this.page ? questionNumber(this.page) : 0
-    },
     isStepFill(): boolean {
       return this.kind === 'fill' && this.subQuestions.length > 0
     },

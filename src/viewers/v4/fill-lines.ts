@@ -1,6 +1,6 @@
 // Volume 4 lesson 11's picture box: the question pictures, then one line per fill picture.
-import { blank, pictureGroups, questionNumber, text } from '../core/layout'
-import type { ViewerPage } from '../core/pages'
+import { blank, pictureGroups, text } from '../core/layout'
+import { questionNumber, type ViewerPage } from '../core/pages'
 import { fillImages, pictureBox, type PictureBox } from '../core/picture-box'
 
 /**
@@ -8,7 +8,7 @@ import { fillImages, pictureBox, type PictureBox } from '../core/picture-box'
  * 7 to 10 draw their fill picture wide.
  */
 export function fillLinesBox(page: ViewerPage, address: (path: string) => string): PictureBox {
-  const n = questionNumber(page.id)
+  const n = questionNumber(page)
   const box = pictureBox('fill', page, address)
   box.column = true
   box.lines = pictureGroups(
