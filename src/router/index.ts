@@ -3,14 +3,14 @@ import type { Component } from 'vue'
 import { createRouter, createWebHashHistory, type RouteRecordRaw, type Router } from 'vue-router'
 import { lessonRoute } from './viewer-route'
 import { recordRouteAccess } from './access'
-import { LESSONS, routeTable, viewerScreen, VOLUMES, type ScreenRoute } from './routes'
+import { routeTable, type ScreenRoute } from './routes'
 
 export { recordRouteAccess, routeRecord } from './access'
 export type { AccessRecord, RouteAccess } from './access'
 export { routeTable, viewerPath } from './routes'
 export type { AccessGroup, ScreenRoute } from './routes'
 
-// Every screen of the route table, each a chunk of its own.
+// Every screen of the route table but the lesson viewers, each a chunk of its own.
 const screens: Record<string, () => Promise<Component>> = {
   Index: () => import('@/views/admin/Index.vue'),
   Login: () => import('@/views/admin/Login.vue'),
@@ -30,12 +30,9 @@ const screens: Record<string, () => Promise<Component>> = {
   StudentItem: () => import('@/views/homework/StudentItem.vue'),
   StudentContent: () => import('@/views/homework/StudentContent.vue'),
 }
-for (let volume = 1; volume <= VOLUMES; volume++)
-  for (let lesson = 1; lesson <= LESSONS; lesson++)
-    screens[viewerScreen(volume, lesson)] = lessonRoute(volume, lesson)
 
 function record(route: ScreenRoute): RouteRecordRaw {
-  const screen = screens[route.screen]
+  const screen = route.lesson ? lessonRoute(route.lesson.volume, route.lesson.lesson) : screens[route.screen]
   if (!screen) throw new Error(`${route.path}: no screen ${route.screen}`)
   return {
     path: route.path,

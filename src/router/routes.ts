@@ -2,9 +2,6 @@
 
 export type AccessGroup = 'teacher-index' | 'teacher-user' | 'teacher-manage' | 'admin-manage'
 
-/** How a screen makes sure of its user when it is created. */
-export type UserCheck = 'user' | 'silent' | 'none'
-
 export interface ScreenRoute {
   path: string
   name: string
@@ -12,9 +9,8 @@ export interface ScreenRoute {
   screen: string
   group: AccessGroup
   keepAlive?: true
-  userCheck: UserCheck
-  /** the screen puts its own handler on the hardware back key while it is shown */
-  ownBackKey?: true
+  /** the lesson a viewer route shows */
+  lesson?: { volume: number; lesson: number }
   /** a visit with another query builds the screen anew (the lesson viewers read their query when created) */
   newPerQuery?: true
 }
@@ -28,7 +24,7 @@ export function viewerPath(volume: number, lesson: number): string {
   return `/${prefix}HwVolume${volume}Lv${lesson}/`
 }
 
-/** The screen name of a lesson viewer in the route table; the lesson registry fills it. */
+/** The screen name of a lesson viewer in the route table. */
 export const viewerScreen = (volume: number, lesson: number): string => `LessonViewer ${volume}.${lesson}`
 
 function viewerRoutes(): ScreenRoute[] {
@@ -41,7 +37,7 @@ function viewerRoutes(): ScreenRoute[] {
         name: path.slice(1, -1),
         screen: viewerScreen(volume, lesson),
         group: 'teacher-index',
-        userCheck: 'none',
+        lesson: { volume, lesson },
         newPerQuery: true,
       })
     }
@@ -49,94 +45,52 @@ function viewerRoutes(): ScreenRoute[] {
   return routes
 }
 
-const home = { screen: 'Index', group: 'teacher-index', userCheck: 'silent', ownBackKey: true } as const
+const home = { screen: 'Index', group: 'teacher-index' } as const
 
 export const routeTable: readonly ScreenRoute[] = [
   { path: '/', name: 'index', ...home, keepAlive: true },
-  { path: '/login/', name: 'login', screen: 'Login', group: 'teacher-user', userCheck: 'none' },
-  { path: '/set/', name: 'set', screen: 'Set', group: 'teacher-user', userCheck: 'user', ownBackKey: true },
-  { path: '/userinfo/', name: 'userInfo', screen: 'UserInfo', group: 'teacher-user', userCheck: 'none' },
-  {
-    path: '/classmanage/',
-    name: 'classmanage',
-    screen: 'ClassManage',
-    group: 'teacher-manage',
-    userCheck: 'user',
-  },
-  {
-    path: '/classview/',
-    name: 'classview',
-    screen: 'ClassView',
-    group: 'teacher-manage',
-    userCheck: 'user',
-    ownBackKey: true,
-  },
-  { path: '/teacher/', name: 'teacher', screen: 'Teacher', group: 'admin-manage', userCheck: 'user' },
-  {
-    path: '/teacherhomework/',
-    name: 'teacherhomework',
-    screen: 'TeacherHomework',
-    group: 'admin-manage',
-    userCheck: 'user',
-  },
+  { path: '/login/', name: 'login', screen: 'Login', group: 'teacher-user' },
+  { path: '/set/', name: 'set', screen: 'Set', group: 'teacher-user' },
+  { path: '/userinfo/', name: 'userInfo', screen: 'UserInfo', group: 'teacher-user' },
+  { path: '/classmanage/', name: 'classmanage', screen: 'ClassManage', group: 'teacher-manage' },
+  { path: '/classview/', name: 'classview', screen: 'ClassView', group: 'teacher-manage' },
+  { path: '/teacher/', name: 'teacher', screen: 'Teacher', group: 'admin-manage' },
+  { path: '/teacherhomework/', name: 'teacherhomework', screen: 'TeacherHomework', group: 'admin-manage' },
   { path: '/veltoIndex/', name: 'veltoIndex', ...home },
-  {
-    path: '/veltoArrange/',
-    name: 'veltoArrange',
-    screen: 'Arrange',
-    group: 'teacher-index',
-    userCheck: 'user',
-  },
+  { path: '/veltoArrange/', name: 'veltoArrange', screen: 'Arrange', group: 'teacher-index' },
   {
     path: '/veltoArrangeContent/',
     name: 'veltoArrangeContent',
     screen: 'ArrangeContent',
     group: 'teacher-index',
-    userCheck: 'user',
   },
   {
     path: '/veltoArrangePreview/',
     name: 'veltoArrangePreview',
     screen: 'ArrangePreview',
     group: 'teacher-index',
-    userCheck: 'user',
   },
   ...viewerRoutes(),
-  {
-    path: '/veltoStudent/',
-    name: 'veltoStudent',
-    screen: 'Student',
-    group: 'teacher-index',
-    userCheck: 'user',
-  },
-  {
-    path: '/veltoStudentItem/',
-    name: 'veltoStudentItem',
-    screen: 'StudentItem',
-    group: 'teacher-index',
-    userCheck: 'user',
-  },
+  { path: '/veltoStudent/', name: 'veltoStudent', screen: 'Student', group: 'teacher-index' },
+  { path: '/veltoStudentItem/', name: 'veltoStudentItem', screen: 'StudentItem', group: 'teacher-index' },
   {
     path: '/veltoStudentContent/',
     name: 'veltoStudentContent',
     screen: 'StudentContent',
     group: 'teacher-index',
-    userCheck: 'user',
   },
   {
     path: '/veltoHomeworkclass/',
     name: 'veltoHomeworkclass',
     screen: 'HomeworkClassView',
     group: 'teacher-index',
-    userCheck: 'user',
   },
   {
     path: '/veltoHomeworkHistory/',
     name: 'veltoHomeworkHistory',
     screen: 'HomeworkHistory',
     group: 'teacher-index',
-    userCheck: 'user',
     keepAlive: true,
   },
-  { path: '/veltoDetail/', name: 'veltoDetail', screen: 'Detail', group: 'teacher-index', userCheck: 'user' },
+  { path: '/veltoDetail/', name: 'veltoDetail', screen: 'Detail', group: 'teacher-index' },
 ]
