@@ -58,9 +58,14 @@ async function expectPath(page: Page, path: string): Promise<void> {
   await expect(page.locator('.routerViewBox > *').first()).toBeAttached()
 }
 
-/** Runs a call of the navigation wrapper in the page, as a screen would make it. */
+/**
+ * Runs a call of the navigation wrapper in the page, as a screen would make it, and waits for it there: handed
+ * to the test runner as it is, the router's own promise can be collected by the browser before it settles.
+ */
 function navigate(page: Page, call: string) {
-  return page.evaluate((code) => new Function('Lib', code)(window.Lib), call)
+  return page.evaluate(async (code) => {
+    await new Function('Lib', code)(window.Lib)
+  }, call)
 }
 
 /** The root element of the screen shown now. */

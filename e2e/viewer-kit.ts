@@ -83,7 +83,10 @@ export async function openViewer(page: Page, visit: ViewerVisit): Promise<void> 
   await page.evaluate(() => document.querySelector('.routerViewBox > *')?.setAttribute('data-kit-left', ''))
   const path =
     (visit.path ?? viewerPath(visit.volume, visit.lesson)) + (visit.mode ? `?mode=${visit.mode}` : '')
-  await page.evaluate((location) => (window as unknown as AppWindow).Lib.router.push(location), path)
+  // awaited in the page: the router's own promise, handed out as it is, can be collected before it settles
+  await page.evaluate(async (location) => {
+    await (window as unknown as AppWindow).Lib.router.push(location)
+  }, path)
   await expect(page.locator('.routerViewBox > :not([data-kit-left])').first()).toBeAttached()
   await expect(
     page.locator('.routerViewBox > .vt-container, .routerViewBox > .zt-container').first(),

@@ -90,7 +90,9 @@ test.describe('with touch', () => {
   test('the header back button steps one entry back', async ({ page, request }) => {
     await signIn(page, request)
     await openApp(page, '/')
-    await page.evaluate(() => (window as unknown as { Lib: Wrapper }).Lib.router.push('/set/'))
+    await page.evaluate(async () => {
+      await (window as unknown as { Lib: Wrapper }).Lib.router.push('/set/')
+    })
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/set/')
     await page.locator(BACK).tap()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/?runEnv=dev')
