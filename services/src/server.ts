@@ -2,7 +2,7 @@ import type { AddressInfo } from 'node:net'
 import { serve, type ServerType } from '@hono/node-server'
 import type { Hono } from 'hono'
 import type { ServicesConfig } from './config'
-import { isSeeded, openDb, writeTx } from './db'
+import { isSeeded, openDb, writeTxWaiting } from './db'
 import { dropAll, createSchema } from './db/schema'
 import { staticRoutes } from './files/static'
 import { webRoutes } from './files/web'
@@ -50,8 +50,8 @@ export async function startServices(config: ServicesConfig, options: StartOption
     lastCodes: new Map(),
     web: { release: '', version: '1.0.0' },
     signIns: new SignInGuard(options.pause),
-    reseed: () => {
-      writeTx(db, () => {
+    reseed: async () => {
+      await writeTxWaiting(db, () => {
         dropAll(db)
         createSchema(db)
         seedDemo(db, config, { banks: options.banks })
@@ -62,7 +62,7 @@ export async function startServices(config: ServicesConfig, options: StartOption
       log('info', 'seed', '演示数据已重建')
     },
   }
-  if (options.reset || !isSeeded(db)) svc.reseed()
+  if (options.reset || !isSeeded(db)) await svc.reseed()
 
   const api = serviceApp(config, 'api')
   accessRoutes(api, svc)

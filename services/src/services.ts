@@ -10,7 +10,7 @@ export interface Services {
   lastCodes: Map<string, { code: string; type: string; issuedAt: number }>
   /** The web release the sibling web host serves; changed by a development route. */
   web: { release: string; version: string }
-  reseed: () => void
+  reseed: () => Promise<void>
   /** Wrong passwords per account name, which slow down further attempts. */
   signIns: SignInGuard
 }

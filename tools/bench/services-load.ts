@@ -1,8 +1,9 @@
 // Load check of the stand-in services: 50 clients × 20 rounds on 127.0.0.1, over a fresh database in a
 // temporary folder and on ephemeral ports. It prints requests per second and p50/p99 of a sign-in, a list and a
-// picture, the list and the picture measured alone and again while 50 clients sign in at the same time. A
-// benchmark: it prints, it judges nothing. The services run in a child process, so that the clients' own work
-// does not share their event loop.
+// picture, the list and the picture measured alone and again while 50 clients sign in at the same time, and of
+// the homework writes (a redo, a remark, a revoke in turn), alone and beside the lists. A benchmark: it prints,
+// it judges nothing. The services run in a child process, so that the clients' own work does not share their
+// event loop.
 import { fork, type ChildProcess } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
 import http from 'node:http'
@@ -118,9 +119,44 @@ async function measure(ports: Ports): Promise<void> {
       return reply.token
     }),
   )
-  const list = async (client: number): Promise<boolean> => {
-    const q = new URLSearchParams({ token: tokens[client], type: 'all', pageSize: '8', pageNum: '1' })
-    return (await json(`${base(ports.api)}/velto/t/list_hw_classes?${q}`)).err === 0
+  const api = async (
+    path: string,
+    fields: Record<string, string | number>,
+  ): Promise<Record<string, unknown>> => {
+    const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
+    return (await json(`${base(ports.api)}${path}?${q}`)) as Record<string, unknown>
+  }
+  const list = async (client: number): Promise<boolean> =>
+    (await api('/velto/t/list_hw_classes', { token: tokens[client], type: 'all', pageSize: 8, pageNum: 1 }))
+      .err === 0
+  // Each client redoes one homework of its own, then writes a remark for a student of the new homework and
+  // revokes it for that student.
+  const writers = await Promise.all(
+    tokens.map(async (token) => {
+      const [row] = (await api('/velto/t/list_hw_classes', { token, type: 'all', pageSize: 1 }))
+        .hwClasses as {
+        hwId: number
+        classId: number
+      }[]
+      const view = await api('/velto/t/hw_class', { token, hwId: row.hwId, classId: row.classId })
+      const [student] = view.hwUsers as { userId: number }[]
+      return { token, ...row, userId: student.userId, latest: 0, step: 0 }
+    }),
+  )
+  const write = async (client: number): Promise<boolean> => {
+    const w = writers[client]
+    const step = w.step++ % 3
+    if (step === 0) {
+      const reply = await api('/velto/t/add_hw', { token: w.token, redoHwIds: w.hwId, classIds: w.classId })
+      w.latest = (reply.hwIds as number[] | undefined)?.[0] ?? 0
+      return reply.err === 0
+    }
+    const fields = { token: w.token, hwId: w.latest, userId: w.userId }
+    const reply =
+      step === 1
+        ? await api('/velto/t/send_hw_remark', { ...fields, remark: '完成得很认真，继续保持！' })
+        : await api('/velto/t/update_hw_status', { ...fields, hwStatus: 4 })
+    return reply.err === 0
   }
   // One picture per client.
   const picture = (client: number): string =>
@@ -135,15 +171,34 @@ async function measure(ports: Ports): Promise<void> {
     Promise.all([load('list during sign-ins', list), load('picture during sign-ins', fetchPicture)]),
     load('sign-in during lists and pictures', signIn),
   ])
+  const writesAlone = await load('redo, remark, revoke', write)
+  // Lists beside writes keep twice as many connections to one port open: the new ones are opened untimed too.
+  await Promise.all([load('warm-up', list), load('warm-up', list)])
+  const [listBesideWrites, writesBesideLists] = await Promise.all([
+    load('list during writes', list),
+    load('redo, remark, revoke during lists', write),
+  ])
 
   console.log(`Services load check: ${CLIENTS} clients × ${ROUNDS} rounds on ${HOST}, fresh database`)
   console.log(
     `${''.padEnd(36)}${'requests'.padStart(8)}${'req/s'.padStart(8)}${'p50 ms'.padStart(9)}${'p99 ms'.padStart(9)}${'failed'.padStart(7)}`,
   )
-  for (const f of [signInsAlone, listAlone, pictureAlone, listDuring, pictureDuring, signInsDuring])
+  for (const f of [
+    signInsAlone,
+    listAlone,
+    pictureAlone,
+    listDuring,
+    pictureDuring,
+    signInsDuring,
+    writesAlone,
+    listBesideWrites,
+    writesBesideLists,
+  ])
     console.log(row(f))
-  const ratio = percentile(listDuring.times, 99) / percentile(listAlone.times, 99)
-  console.log(`list p99 during sign-ins: ${ratio.toFixed(2)} × its p99 without them (the aim: within 3 ×)`)
+  const ratio = (during: Figures): string =>
+    (percentile(during.times, 99) / percentile(listAlone.times, 99)).toFixed(2)
+  console.log(`list p99 during sign-ins: ${ratio(listDuring)} × its p99 without them (the aim: within 3 ×)`)
+  console.log(`list p99 during writes: ${ratio(listBesideWrites)} × its p99 without them`)
 }
 
 function startChild(dir: string): Promise<{ child: ChildProcess; ports: Ports }> {

@@ -13,25 +13,33 @@ afterAll(async () => {
   await s.close()
 })
 
-// Another process takes the write lock, writes, and commits only after a while.
+// Another process takes the write lock, writes, and commits when told to (a line on its input) or after a while.
 const HOLDER = `
 const Database = require('better-sqlite3')
 const db = new Database(process.argv[1])
 db.exec('BEGIN IMMEDIATE')
 db.prepare("INSERT INTO access_records (received_at, fields) VALUES (?, '{}')").run(Date.now())
 process.stdout.write('locked\\n')
-setTimeout(() => { db.exec('COMMIT'); db.close() }, Number(process.argv[2]))
+const release = () => { db.exec('COMMIT'); db.close(); process.exit(0) }
+process.stdin.once('data', release)
+setTimeout(release, Number(process.argv[2]))
 `
 
-/** Resolves once a second connection holds the write lock; `ended` resolves when it has let go. */
-function holdWriteLock(file: string, ms: number): Promise<{ ended: Promise<number | null> }> {
+interface HeldLock {
+  release: () => void
+  ended: Promise<number | null>
+}
+
+/** Resolves once a second connection holds the write lock, for `ms` or until it is released. */
+function holdWriteLock(file: string, ms = 30000): Promise<HeldLock> {
   const child = spawn(process.execPath, ['-e', HOLDER, file, String(ms)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
+    stdio: ['pipe', 'pipe', 'inherit'],
   })
   const ended = new Promise<number | null>((resolve) => child.once('exit', resolve))
+  const release = (): void => void child.stdin.write('release\n')
   return new Promise((resolve, reject) => {
     child.stdout.on('data', (d: Buffer) => {
-      if (d.toString().includes('locked')) resolve({ ended })
+      if (d.toString().includes('locked')) resolve({ release, ended })
     })
     child.once('exit', (code) => reject(new Error(`the lock holder ended first (${code})`)))
   })
@@ -44,6 +52,31 @@ describe('writes', () => {
     const reply = await s.api('/base/add_class', { token, name: '锁等待班' })
     expect(reply).toMatchObject({ err: 0, classId: expect.any(Number) })
     expect(await held.ended).toBe(0)
+  })
+
+  it('leave other requests served while they wait for the lock', async () => {
+    const held = await holdWriteLock(s.services.config.dbPath)
+    let settled = false
+    const write = s.api('/base/add_class', { token, name: '等锁班' }).finally(() => (settled = true))
+    // By now the write waits for the lock.
+    await new Promise((resolve) => setTimeout(resolve, 200))
+    const other = (await (await fetch(`${s.base.api}/no-such-route`)).json()) as Json
+    expect(other).toMatchObject({ err: 4, msg: '接口不存在' })
+    expect(settled).toBe(false)
+    held.release()
+    expect(await write).toMatchObject({ err: 0, classId: expect.any(Number) })
+    expect(await held.ended).toBe(0)
+  })
+
+  it('answer a refusal of their own when the lock stays taken', async () => {
+    const held = await holdWriteLock(s.services.config.dbPath)
+    expect(await s.api('/base/add_class', { token, name: '久等班' })).toMatchObject({
+      err: 6,
+      msg: '服务器繁忙，请稍后重试',
+    })
+    held.release()
+    expect(await held.ended).toBe(0)
+    expect((await s.api('/base/list_teacher_classes', { token })).err).toBe(0)
   })
 })
 

@@ -1,6 +1,6 @@
 import { Hono, type Context } from 'hono'
 import type { ServicesConfig } from '../config'
-import { writeTx } from '../db'
+import { writeTxWaiting } from '../db'
 import type { Services } from '../services'
 import { log } from '../log'
 import { recordFailedAttempts } from '../routes/codes'
@@ -69,12 +69,12 @@ export function operation(
   path: string,
   op: Operation,
 ): void {
-  asyncOperation(app, svc, path, async (f, c) => writeTx(svc.db, () => op(f, c)))
+  asyncOperation(app, svc, path, (f, c) => writeTxWaiting(svc.db, () => op(f, c)))
 }
 
 /**
  * An operation with a step that waits (a password check off the event loop): no transaction can stay open
- * across it, so the operation runs its own (`writeTx`) around what it writes.
+ * across it, so the operation runs its own (`writeTxWaiting`) around what it writes.
  */
 export function asyncOperation(
   app: Hono,

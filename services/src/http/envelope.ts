@@ -17,6 +17,8 @@ export const BAD_INPUT = 2
 export const FORBIDDEN = 3
 export const NOT_FOUND = 4
 export const CONFLICT = 5
+/** A write lock held elsewhere for longer than a request waits. */
+export const BUSY = 6
 export const SERVER_ERROR = 500
 
 export type Fields = Record<string, string>

@@ -72,19 +72,31 @@ export interface TypedRules {
   max: number
   /** Line breaks and tabs allowed (a remark). */
   multiline?: boolean
+  /** Kept as sent (a remark): the limit applies to the text as stored, blanks included. */
+  untrimmed?: boolean
 }
 
-/** A name or a remark as a teacher typed it, trimmed; a text that would show nothing, or show deceptively, is refused. */
+/** A text shown to people: one with a character that changes how it shows or is read is refused. */
+export function shownText(v: string, label: string, multiline = false): string {
+  if ((multiline ? CONTROL_IN_REMARK : CONTROL).test(v))
+    refuse(BAD_INPUT, `${label}含有无法显示的特殊字符，请删除后重新输入`)
+  return v
+}
+
+/**
+ * A name or a remark as a teacher typed it, trimmed unless `untrimmed`; a text that would show nothing, or show
+ * deceptively, is refused.
+ */
 export function typed(f: Fields, key: string, rules: TypedRules): string {
   const v = f[key]
   if (v === undefined) refuse(BAD_INPUT, `缺少参数：${rules.label}`)
-  if ((rules.multiline ? CONTROL_IN_REMARK : CONTROL).test(v))
-    refuse(BAD_INPUT, `${rules.label}含有无法显示的特殊字符，请删除后重新输入`)
+  shownText(v, rules.label, rules.multiline)
   const trimmed = v.trim()
   if (trimmed === '') refuse(BAD_INPUT, rules.empty)
   if (trimmed.replace(INVISIBLE, '') === '') refuse(BAD_INPUT, `${rules.label}不能只有看不见的字符`)
-  if (trimmed.length > rules.max) refuse(BAD_INPUT, `${rules.label}不能超过${rules.max}个字`)
-  return trimmed
+  const kept = rules.untrimmed ? v : trimmed
+  if (kept.length > rules.max) refuse(BAD_INPUT, `${rules.label}不能超过${rules.max}个字`)
+  return kept
 }
 
 export function flag(f: Fields, key: string, fallback: 'T' | 'F'): 'T' | 'F' {

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { endOtherTokens, requirePrincipal, requireUser, type UserRow } from '../auth'
-import { writeTx, type Db } from '../db'
+import { writeTxWaiting, type Db } from '../db'
 import { BAD_INPUT, CONFLICT, FORBIDDEN, NOT_FOUND, refuse } from '../http/envelope'
 import { asyncOperation, operation } from '../http/app'
 import { int, optInt, text, typed } from '../http/fields'
@@ -196,7 +196,7 @@ export function baseRoutes(app: Hono, svc: Services): void {
     if (newPassword.length > 200) refuse(BAD_INPUT, '新密码过长')
     if (!(await verifyPassword(oldPassword, user.password_hash))) refuse(FORBIDDEN, '当前密码不正确')
     const hash = await hashPassword(newPassword)
-    writeTx(db, () => {
+    await writeTxWaiting(db, () => {
       // The checks above waited: the change holds only if the password and the session are still those checked.
       const now = requireUser(db, f)
       if (now.id !== user.id || now.password_hash !== user.password_hash)

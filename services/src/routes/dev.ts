@@ -50,8 +50,8 @@ export function devRoutes(app: Hono, svc: Services): void {
     svc.db.prepare('DELETE FROM access_records').run()
     return c.json({ err: 0, msg: '' })
   })
-  app.post('/__dev/reset', (c) => {
-    svc.reseed()
+  app.post('/__dev/reset', async (c) => {
+    await svc.reseed()
     return c.json({ err: 0, msg: '' })
   })
   app.get('/__dev/codes', (c) => {

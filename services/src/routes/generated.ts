@@ -6,17 +6,17 @@ import { BAD_INPUT, refuse } from '../http/envelope'
 import { operation } from '../http/app'
 import { text } from '../http/fields'
 import type { Services } from '../services'
-import { isLessonRef, jsonList } from './hw-data'
+import { isLessonRef, jsonList, partName, requireLessonPart } from './hw-data'
 
 const GENERATORS = ['cage', 'profit_loss']
-const NAME_MAX = 100
 const GENERATION_FAILED = '生成题目出错了，请检查出题参数是否有错或稍候重试。'
 
 function isGeneratorQuery(v: unknown): v is { from: string; qcount: number } {
   if (!v || typeof v !== 'object') return false
   const q = v as Record<string, unknown>
   return (
-    GENERATORS.includes(String(q.from)) &&
+    typeof q.from === 'string' &&
+    GENERATORS.includes(q.from) &&
     Number.isInteger(q.qcount) &&
     (q.qcount as number) >= 1 &&
     (q.qcount as number) <= 99
@@ -37,18 +37,22 @@ function parsed(json: string): unknown {
 }
 
 /**
- * Whether a part sent to "add_hw" fits what its id was issued for: a lesson part names a lesson, a generator
- * part keeps its generator and the generators' template.
+ * Refuses a part sent to "add_hw" that does not fit what its id was issued for: a lesson part names the lesson
+ * it was issued for, a generator part keeps its generator and the generators' template.
  */
-export function partFitsIssue(
+export function requirePartFitsIssue(
   issuedData: string,
   qparams: Record<string, unknown>[],
   templates: Record<string, unknown>[],
-): boolean {
+): void {
   const issued = parsed(issuedData)
-  if (isGeneratorQuery(issued))
-    return isGeneratorQuery(qparams[0]) && qparams[0].from === issued.from && isWatchTemplate(templates[0])
-  return isLessonRef(templates[0].hwData)
+  if (isLessonRef(issued)) return requireLessonPart(issued, qparams, templates)
+  const fits =
+    isGeneratorQuery(issued) &&
+    isGeneratorQuery(qparams[0]) &&
+    qparams[0].from === issued.from &&
+    isWatchTemplate(templates[0])
+  if (!fits) refuse(BAD_INPUT, '作业模板中的课程无效')
 }
 
 export function generatorRoutes(app: Hono, svc: Services): void {
@@ -65,7 +69,7 @@ export function generatorRoutes(app: Hono, svc: Services): void {
       const setting = jsonList(item.qparams, '作业参数')[0]
       if (!isGeneratorQuery(setting) || !isWatchTemplate(jsonList(item.templates, '作业模板')[0]))
         refuse(BAD_INPUT, GENERATION_FAILED)
-      const name = typeof item.name === 'string' ? item.name.slice(0, NAME_MAX) : ''
+      const name = partName(item.name)
       const row = insert.run(user.id, name, item.qparams, item.templates, JSON.stringify(setting), Date.now())
       return { id: Number(row.lastInsertRowid), name }
     })

@@ -1,52 +1,22 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { fixtureBanks, startTestServices, type Json, type TestServices } from '../testing'
+import {
+  arrange as arrangeFor,
+  generate as generateFor,
+  LESSON as lessonRef,
+  savedPart,
+  type TestClass,
+} from './homework-kit'
 
 let s: TestServices
 let t1: string
 let t2: string
 let principal: string
-let cls: { classId: number; className: string; students: { userId: number }[] }
+let cls: TestClass
 
-const lessonRef = { t: 'velto', q: 'lv1-no10', l: 1, n: 10 }
-const qparams = JSON.stringify([{ from: '巩固练习', type: 'velto', hwDate: lessonRef }])
-
-async function generate(token: string): Promise<number> {
-  const hwJsons = JSON.stringify([
-    {
-      name: 'LV1第十讲（找规律）',
-      qparams,
-      templates: JSON.stringify([{ hwData: lessonRef }]),
-      hwData: lessonRef,
-      type: '',
-    },
-  ])
-  const reply = await s.api('/velto/t/gen_hw_contents', { token, hwJsons })
-  expect(reply.err).toBe(0)
-  return (reply.hwContents as { id: number }[])[0].id
-}
-
-function savedPart(id: number, isRedo = 'T'): string {
-  return JSON.stringify([
-    { id, name: 'LV1第十讲（找规律）', qparams, templates: JSON.stringify([{ hwData: lessonRef, isRedo }]) },
-  ])
-}
-
-async function arrange(token: string, userIds: number[], extra: Record<string, string> = {}): Promise<Json> {
-  const id = await generate(token)
-  return s.api('/velto/t/add_hw', {
-    token,
-    title: '找规律练习',
-    startdate: '2026-03-05 00:00:00',
-    enddate: '2099-03-12 23:59:59',
-    everyday: 'F',
-    classJson: JSON.stringify([
-      { classId: cls.classId, className: cls.className, userIds: userIds.join(',') },
-    ]),
-    hwJsons: savedPart(id),
-    dataFrom: 'vtteacher-app',
-    ...extra,
-  })
-}
+const generate = (token: string): Promise<number> => generateFor(s, token)
+const arrange = (token: string, userIds: number[], extra: Record<string, string> = {}): Promise<Json> =>
+  arrangeFor(s, token, cls, userIds, extra)
 
 const rows = (table: string): number =>
   (s.services.db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n

@@ -3,14 +3,27 @@ import { requireUser, type UserRow } from '../auth'
 import type { Db } from '../db'
 import { BAD_INPUT, FORBIDDEN, NOT_FOUND, refuse, type Fields } from '../http/envelope'
 import { operation } from '../http/app'
-import { dayTime, flag, idList, int, optInt, text, typed } from '../http/fields'
+import { flag, idList, int, optInt, text, typed } from '../http/fields'
 import type { Services } from '../services'
-import { partFitsIssue } from './generated'
-import { dayTimeText, isLessonRef, jsonList, parseParts, userAggregate, type StoredPart } from './hw-data'
+import { requirePartFitsIssue } from './generated'
+import {
+  dayRange,
+  dayTimeText,
+  isLessonRef,
+  jsonList,
+  parseParts,
+  partName,
+  requireLessonPart,
+  userAggregate,
+  type StoredPart,
+} from './hw-data'
 import { classInScope, homeworkInScope, type HomeworkRow } from './scope'
 
 const TITLE_MAX = 100
 const REMARK_MAX = 500
+const CLASSES_MAX = 200
+/** A redo takes at most a page of the homework list (the standard screen's eight rows). */
+const REDO_MAX = 8
 export const REVOKED = 4
 
 /** Saves one homework for the given students of the given classes; the caller runs it in one transaction. */
@@ -53,7 +66,7 @@ function classAssignments(
   user: UserRow,
   classJson: string,
 ): { classId: number; className: string; userIds: number[] }[] {
-  const list = jsonList(classJson, '班级', 200)
+  const list = jsonList(classJson, '班级', CLASSES_MAX)
   const seen = new Set<number>()
   const out = list.map((item) => {
     const classId = Number(item.classId)
@@ -87,40 +100,55 @@ function storedParts(db: Db, user: UserRow, hwJsons: string): StoredPart[] {
     ) {
       refuse(BAD_INPUT, '参数格式错误：作业内容')
     }
-    const qparams = jsonList(item.qparams, '作业参数')
-    const templates = jsonList(item.templates, '作业模板')
-    if (!partFitsIssue(made.hw_data, qparams, templates)) refuse(BAD_INPUT, '作业模板中的课程无效')
-    return { id, name: item.name.slice(0, TITLE_MAX), qparams: item.qparams, templates: item.templates }
+    const name = partName(item.name)
+    requirePartFitsIssue(
+      made.hw_data,
+      jsonList(item.qparams, '作业参数'),
+      jsonList(item.templates, '作业模板'),
+    )
+    return { id, name, qparams: item.qparams, templates: item.templates }
   })
 }
 
+/** Ids named once each: a repeated one is refused. */
+function distinctIds(v: string | undefined, label: string, max: number, tooMany: string): number[] {
+  const ids = idList(v, label)
+  if (new Set(ids).size !== ids.length) refuse(BAD_INPUT, `${label}重复`)
+  if (ids.length > max) refuse(BAD_INPUT, tooMany)
+  return ids
+}
+
+/** A redo gives the homework again to the students of the classes who had it and are still in the class. */
 function redo(db: Db, user: UserRow, f: Fields): Record<string, unknown> {
-  const hwIds = idList(f.redoHwIds, '作业')
-  const classIds = idList(f.classIds, '班级')
+  const hwIds = distinctIds(f.redoHwIds, '作业', REDO_MAX, `一次最多重做${REDO_MAX}份作业`)
+  const classIds = distinctIds(f.classIds, '班级', CLASSES_MAX, '班级过多')
   if (!hwIds.length || !classIds.length) refuse(BAD_INPUT, '缺少参数：重做的作业和班级')
+  // As arranging: a deleted class, or one that is not the user's, is refused.
+  for (const classId of classIds) classInScope(db, user, classId)
+  const given = db.prepare(
+    'SELECT class_name FROM hw_classes WHERE hw_id = ? AND class_id = ? AND status <> ?',
+  )
+  const stillThere = db.prepare(
+    `SELECT h.user_id FROM hw_users h JOIN class_students s ON s.class_id = h.class_id AND s.user_id = h.user_id
+     WHERE h.hw_id = ? AND h.class_id = ? AND h.status <> ? ORDER BY h.user_id`,
+  )
   const now = new Date()
   const made: number[] = []
   for (const hwId of hwIds) {
     const hw = homeworkInScope(db, user, hwId)
     const classes = classIds
       .map((classId) => {
-        const given = db
-          .prepare('SELECT class_name FROM hw_classes WHERE hw_id = ? AND class_id = ? AND status <> ?')
-          .get(hwId, classId, REVOKED) as { class_name: string } | undefined
-        if (!given) return undefined
-        const userIds = (
-          db
-            .prepare(
-              'SELECT user_id FROM hw_users WHERE hw_id = ? AND class_id = ? AND status <> ? ORDER BY user_id',
-            )
-            .all(hwId, classId, REVOKED) as { user_id: number }[]
-        ).map((r) => r.user_id)
-        return { classId, className: given.class_name, userIds }
+        const row = given.get(hwId, classId, REVOKED) as { class_name: string } | undefined
+        if (!row) return undefined
+        const userIds = (stillThere.all(hwId, classId, REVOKED) as { user_id: number }[]).map(
+          (r) => r.user_id,
+        )
+        return { classId, className: row.class_name, userIds }
       })
-      .filter(
-        (c): c is { classId: number; className: string; userIds: number[] } => !!c && c.userIds.length > 0,
-      )
+      .filter((c): c is { classId: number; className: string; userIds: number[] } => !!c)
     if (!classes.length) refuse(NOT_FOUND, `作业“${hw.title}”没有布置给所选班级`)
+    const reached = classes.filter((c) => c.userIds.length > 0)
+    if (!reached.length) refuse(NOT_FOUND, `作业“${hw.title}”的学生都已不在所选班级中`)
     const start = `${dayTimeText(now).slice(0, 10)} 00:00:00`
     const week = new Date(now.getTime() + 7 * 86400000)
     const end = hw.enddate > dayTimeText(now) ? hw.enddate : `${dayTimeText(week).slice(0, 10)} 23:59:59`
@@ -129,7 +157,7 @@ function redo(db: Db, user: UserRow, f: Fields): Record<string, unknown> {
         db,
         hw.teacher_id,
         { ...hw, startdate: start, enddate: end, redo_of: hw.id, created_at: undefined },
-        classes,
+        reached,
       ),
     )
   }
@@ -149,14 +177,16 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
       'INSERT INTO hw_contents (teacher_id, name, qparams, templates, hw_data, created_at) VALUES (?, ?, ?, ?, ?, ?)',
     )
     const hwContents = items.map((item) => {
-      const name = typeof item.name === 'string' ? item.name.slice(0, TITLE_MAX) : ''
+      const name = partName(item.name)
       if (typeof item.qparams !== 'string' || typeof item.templates !== 'string')
         refuse(BAD_INPUT, '参数格式错误：作业内容')
-      jsonList(item.qparams, '作业参数')
-      jsonList(item.templates, '作业模板')
-      if (!isLessonRef(item.hwData)) refuse(BAD_INPUT, '生成题目出错了，请检查出题参数是否有错或稍候重试。')
+      const qparams = jsonList(item.qparams, '作业参数')
+      const templates = jsonList(item.templates, '作业模板')
+      const ref = item.hwData
+      if (!isLessonRef(ref)) refuse(BAD_INPUT, '生成题目出错了，请检查出题参数是否有错或稍候重试。')
+      requireLessonPart(ref, qparams, templates)
       const id = Number(
-        insert.run(user.id, name, item.qparams, item.templates, JSON.stringify(item.hwData), Date.now())
+        insert.run(user.id, name, item.qparams, item.templates, JSON.stringify(ref), Date.now())
           .lastInsertRowid,
       )
       return { id, name }
@@ -168,9 +198,10 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
     const user = requireUser(db, f)
     if (f.redoHwIds !== undefined) return redo(db, user, f)
     const title = typed(f, 'title', { label: '作业标题', empty: '作业标题不能为空', max: TITLE_MAX })
-    const startdate = dayTime(f, 'startdate', '开始时间', true) as string
-    const enddate = dayTime(f, 'enddate', '结束时间', true) as string
-    if (startdate > enddate) refuse(BAD_INPUT, '开始时间不能晚于结束时间')
+    const { from: startdate, to: enddate } = dayRange(f, { from: '开始时间', to: '结束时间' }, true) as {
+      from: string
+      to: string
+    }
     const classes = classAssignments(db, user, text(f, 'classJson', '班级', 200000))
     const parts = storedParts(db, user, text(f, 'hwJsons', '作业内容', 200000))
     const hwId = saveHomework(
@@ -198,6 +229,7 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
     if (status !== REVOKED) refuse(BAD_INPUT, '不支持的作业状态')
     const classId = optInt(f, 'classId', '班级')
     const userId = optInt(f, 'userId', '学生')
+    if (classId !== undefined && userId !== undefined) refuse(BAD_INPUT, '撤销时只能指定班级或学生中的一个')
     if (classId !== undefined) {
       const res = db
         .prepare('UPDATE hw_classes SET status = ? WHERE hw_id = ? AND class_id = ? AND status <> ?')
@@ -223,8 +255,14 @@ export function homeworkRoutes(app: Hono, svc: Services): void {
     const user = requireUser(db, f)
     const hw = homeworkInScope(db, user, int(f, 'hwId', '作业'))
     const userId = int(f, 'userId', '学生')
-    const remark = f.remark ?? ''
-    typed({ remark }, 'remark', { label: '评语', empty: '请填写评语！', max: REMARK_MAX, multiline: true })
+    // Stored as sent: the app sends the editor's text untrimmed and shows it back as it was.
+    const remark = typed({ remark: f.remark ?? '' }, 'remark', {
+      label: '评语',
+      empty: '请填写评语！',
+      max: REMARK_MAX,
+      multiline: true,
+      untrimmed: true,
+    })
     const res = db
       .prepare(
         'UPDATE hw_users SET remark = ?, remark_at = ? WHERE hw_id = ? AND user_id = ? AND status <> ?',

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { endToken, issueToken, requireUser, ssoAuth, userByToken, type UserRow } from '../auth'
-import { writeTx } from '../db'
+import { writeTxWaiting } from '../db'
 import {
   BAD_INPUT,
   envelope,
@@ -40,7 +40,7 @@ async function signIn(svc: Services, f: Fields): Promise<Reply> {
   }
   const userId = user.id
   log('info', 'login', 'signed in', { name, userId })
-  return { token: writeTx(svc.db, () => issueToken(svc.db, userId, svc.config.sessionTtlMs)) }
+  return { token: await writeTxWaiting(svc.db, () => issueToken(svc.db, userId, svc.config.sessionTtlMs)) }
 }
 
 /** The login service: JSONP when "jsoncallback" is given, plain JSON otherwise. */
@@ -48,8 +48,8 @@ export function loginService(svc: Services): Hono {
   const app = serviceApp(svc.config, 'login')
   const inTx =
     (op: (f: Fields) => Reply) =>
-    async (f: Fields): Promise<Reply> =>
-      writeTx(svc.db, () => op(f))
+    (f: Fields): Promise<Reply> =>
+      writeTxWaiting(svc.db, () => op(f))
   const ops: Record<string, (f: Fields) => Promise<Reply>> = {
     login: (f) => signIn(svc, f),
     exit: inTx((f) => {

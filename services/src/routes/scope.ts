@@ -78,17 +78,23 @@ export function studentInScope(db: Db, user: UserRow, userId: number): UserRow {
   return student
 }
 
-/** A homework the user may see and change: the teacher's own, or any of the principal's school. */
+/**
+ * The homework the user may see and change, as a condition on the homework row `h`: the teacher's own, or any
+ * of the principal's school. Lists of homework hold only these, so that every row they show opens.
+ */
+export function homeworkScope(user: UserRow): { sql: string; args: number[] } {
+  return isPrincipal(user)
+    ? { sql: 'h.teacher_id IN (SELECT id FROM users WHERE school_id = ?)', args: [user.school_id] }
+    : { sql: 'h.teacher_id = ?', args: [user.id] }
+}
+
 export function homeworkInScope(db: Db, user: UserRow, hwId: number): HomeworkRow {
   const hw = db.prepare('SELECT * FROM homework WHERE id = ?').get(hwId) as HomeworkRow | undefined
   if (!hw) refuse(NOT_FOUND, '作业不存在')
-  if (hw.teacher_id === user.id) return hw
-  if (isPrincipal(user)) {
-    const owner = db.prepare('SELECT school_id FROM users WHERE id = ?').get(hw.teacher_id) as
-      { school_id: number } | undefined
-    if (owner?.school_id === user.school_id) return hw
-  }
-  refuse(FORBIDDEN, '这不是您布置的作业，无权查看或修改')
+  const scope = homeworkScope(user)
+  if (!db.prepare(`SELECT 1 FROM homework h WHERE h.id = ? AND ${scope.sql}`).get(hwId, ...scope.args))
+    refuse(FORBIDDEN, '这不是您布置的作业，无权查看或修改')
+  return hw
 }
 
 export function placeholders(n: number): string {

@@ -7,7 +7,14 @@ import { int, optInt } from '../http/fields'
 import type { Services } from '../services'
 import { REVOKED, hwStatus } from './homework'
 import { dayTimeText, likePattern, pageOf, range, searchText, type Range } from './hw-data'
-import { classIdsInScope, classInScope, ownClassIds, placeholders, studentInScope } from './scope'
+import {
+  classIdsInScope,
+  classInScope,
+  homeworkScope,
+  ownClassIds,
+  placeholders,
+  studentInScope,
+} from './scope'
 
 const LIST_TYPES = ['prev', 'doing', 'history', 'all', 'index', 'published'] as const
 const INDEX_ROWS = 6
@@ -211,9 +218,17 @@ function keepDays(days: string[]): number {
   return n
 }
 
-function studentHomework(db: Db, userId: number, classIds: number[], r: Range): Record<string, unknown>[] {
+/** One student's homework in the given classes, of the homework the reader may open. */
+function studentHomework(
+  db: Db,
+  reader: UserRow,
+  userId: number,
+  classIds: number[],
+  r: Range,
+): Record<string, unknown>[] {
   if (!classIds.length) return []
-  const args: unknown[] = [userId, ...classIds]
+  const scope = homeworkScope(reader)
+  const args: unknown[] = [userId, ...classIds, ...scope.args]
   const sql =
     `SELECT u.hw_id AS hwId, u.user_id AS userId, h.title, COALESCE(u.finished_at, '') AS finishDate,
        u.share_time AS shareTime, u.remark_at AS remarkDate, u.class_id AS classId, hc.class_name AS className,
@@ -223,7 +238,8 @@ function studentHomework(db: Db, userId: number, classIds: number[], r: Range): 
        COALESCE((SELECT SUM(qcorrect) FROM game_results g WHERE g.hw_id = u.hw_id AND g.user_id = u.user_id), 0) AS qcorrect
      FROM hw_users u JOIN homework h ON h.id = u.hw_id
      JOIN hw_classes hc ON hc.hw_id = u.hw_id AND hc.class_id = u.class_id AND hc.status <> ${REVOKED}
-     WHERE u.user_id = ? AND u.status <> ${REVOKED} AND u.class_id IN (${placeholders(classIds.length)})` +
+     WHERE u.user_id = ? AND u.status <> ${REVOKED} AND u.class_id IN (${placeholders(classIds.length)})
+       AND ${scope.sql}` +
     rangeSql(r, 'h.startdate', args) +
     ' ORDER BY h.startdate DESC, h.id DESC'
   const rows = db.prepare(sql).all(...args) as Record<string, unknown>[]
@@ -261,7 +277,7 @@ function userStats(db: Db, user: UserRow, f: Fields): Record<string, unknown> {
   sql += ' GROUP BY u.id ORDER BY MIN(s.class_id), u.id'
   const students = db.prepare(sql).all(...args) as StudentRow[]
   const stats = students.map((s) => {
-    const hws = studentHomework(db, s.userId, classIds, r)
+    const hws = studentHomework(db, user, s.userId, classIds, r)
     const shares = hws.map((h) => h.shareTime).filter((t): t is string => typeof t === 'string')
     return {
       ...s,
@@ -313,7 +329,7 @@ export function statsRoutes(app: Hono, svc: Services): void {
   op('/velto/t/list_hw_user', (f) => {
     const user = requireUser(db, f)
     const student = studentInScope(db, user, int(f, 'userId', '学生'))
-    const hws = studentHomework(db, student.id, classIdsInScope(db, user), range(f))
+    const hws = studentHomework(db, user, student.id, classIdsInScope(db, user), range(f))
     const paged = pageOf(hws, f)
     return {
       hwCount: hws.length,
