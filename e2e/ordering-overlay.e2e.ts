@@ -171,6 +171,21 @@ test('volume 3 lesson 6: the overlay in "check", marks and lines in "total"; vol
   })
   expect(fill.pictures).toEqual([expect.stringMatching(/\/lv3\/6\/5\.png$/)])
 
+  // the student's answer as the record holds it: a fill of two values, a drag answer's JSON
+  const [fourth, drag] = fixtureList(3, 6, [
+    [4, 'wrong'],
+    [1, 'wrong'],
+  ])
+  const json = '[{"name":"one","val":["a:key-1-0","b:key-1-1"]},{"name":"two","val":[]}]'
+  const wrongQue = [
+    { ...fourth, u: '35,36' },
+    { ...drag, u: json },
+  ]
+  await openViewer(page, { ...LESSON6, mode: 'wrong', lists: { wrongQue } })
+  expect((await readPage(page)).lines.student?.text).toBe('学生答案：35,36')
+  await step(page, 'right')
+  expect((await readPage(page)).lines.student?.text).toBe(`学生答案：${json}`)
+
   await openViewer(page, {
     volume: 2,
     lesson: 2,
