@@ -62,6 +62,14 @@ test('volume 3 lesson 2 in "check": the right order, the tiles, the signs of que
   await step(page, 'right')
   expect(await expectCanvas(page)).toBeCloseTo(0.7, 2)
   expect((await readPanels(page))[0].pairs.map((p) => p.label)).toEqual(['A', 'B', 'C'])
+  // each pair's picture a square of 6.25vw
+  const sides = await page
+    .locator('.answer-pair .answer-picture')
+    .evaluateAll((pictures) =>
+      pictures.map((p) => [p.getBoundingClientRect().width, p.getBoundingClientRect().height]),
+    )
+  expect(sides).toHaveLength(3)
+  for (const side of sides.flat()) expect(side).toBeCloseTo((844 * 6.25) / 100, 0)
 
   await step(page, 'right')
   await step(page, 'right')

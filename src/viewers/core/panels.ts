@@ -318,6 +318,8 @@ export interface PanelBox {
   right: PanelColumn
   /** absent without a student's answer */
   student?: PanelColumn | 'unreadable'
+  /** the side of a pair's square pictures (a CSS length), where the lesson gives one */
+  pairPicture?: string
 }
 
 export interface PanelTables {
