@@ -201,13 +201,16 @@ export function fixedBagPanel(bags: FixedBags, address: PictureAddress): AnswerP
   }
 }
 
-/** The right bags of a drag-classification question, each answer entry under the tag of its position. */
+/**
+ * The right bags of a drag-classification question, each answer entry under the tag of its position, its
+ * classes the entry cut at "," (an empty class stays, an empty tile).
+ */
 export function classifyRight(page: ViewerPage | undefined, tags: readonly string[]): BagClassPanel {
   if (panelKind(page) !== 'dragClassify') return { bagList: [] }
   return {
     bagList: texts(page, 'answer').map((entry, b) => ({
       name: tags[b] ?? '',
-      classList: entry.split(',').filter((cls) => cls !== ''),
+      classList: entry.split(','),
     })),
   }
 }
