@@ -152,9 +152,9 @@ describe('the redo line', () => {
   it.each([
     [[{ r: 'F' }], 'F', '重做0次，未纠正'],
     [[{ r: 'F' }, { r: 'F' }, { r: 'T' }], 'T', '重做2次，已答对'],
-    [[{ r: 'F' }, { r: 'F' }], undefined, '重做1次'],
-    [[{ r: 'F' }, { r: 'F' }], '', '重做1次'],
-    [[{ r: 'F' }], 'X', '重做0次'],
+    [[{ r: 'F' }, { r: 'F' }], undefined, '重做1次，'],
+    [[{ r: 'F' }, { r: 'F' }], '', '重做1次，'],
+    [[{ r: 'F' }], 'X', '重做0次，'],
   ])('%j with r %s reads %s', (h, r, text) => {
     expect(redoLine(page({}, { h, r }), config(), 'wrong')).toBe(text)
   })

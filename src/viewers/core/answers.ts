@@ -120,8 +120,9 @@ export function studentLine(
 }
 
 /**
- * The redo line, on a page with attempts: "重做" and the attempts less one, "次", then "，已答对" or "，未纠正"
- * by the final state. An empty list of attempts is none (it would count -1 redos).
+ * The redo line, on a page with attempts: "重做" and the attempts less one, "次，", then "已答对" or "未纠正"
+ * by the final state (nothing more for another state). An empty list of attempts is none (it would count -1
+ * redos).
  */
 export function redoLine(
   page: ViewerPage | undefined,
@@ -130,11 +131,6 @@ export function redoLine(
 ): string | undefined {
   const h = page?.h
   if (!Array.isArray(h) || h.length === 0 || !lineShown(rules.redoLine.shown, mode)) return undefined
-  const end =
-    page?.r === 'T'
-      ? `，${VIEWER_TEXTS.rightInTheEnd}`
-      : page?.r === 'F'
-        ? `，${VIEWER_TEXTS.notCorrected}`
-        : ''
-  return VIEWER_TEXTS.redo(h.length - 1) + end
+  const end = page?.r === 'T' ? VIEWER_TEXTS.rightInTheEnd : page?.r === 'F' ? VIEWER_TEXTS.notCorrected : ''
+  return `${VIEWER_TEXTS.redo(h.length - 1)}，${end}`
 }
