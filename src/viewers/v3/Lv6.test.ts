@@ -78,7 +78,11 @@ describe('the answer lines', () => {
 
   it.each([
     ['a fill answer of two values', 4, '35,36'],
-    ['a drag answer written as JSON', 1, '[{"name":"one","val":["a:key-1-0","b:key-1-1"]},{"name":"two","val":[]}]'],
+    [
+      'a drag answer written as JSON',
+      1,
+      '[{"name":"one","val":["a:key-1-0","b:key-1-1"]},{"name":"two","val":[]}]',
+    ],
   ])("%s: the student's answer as the record holds it", (_label, n, u) => {
     const app = open('wrong', [record(n, u)])
     expect(app.find('.sutdent-ans').text()).toBe(`学生答案：${u}`)
