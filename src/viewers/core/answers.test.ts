@@ -30,10 +30,12 @@ describe('answerString', () => {
     [
       'eight items on a page with sub-questions',
       eight,
-      page({ queType: 'choice', q: [] }),
+      page({ queType: 'choice', q: eight }),
       'reference',
       '①1②2③3④4⑤5⑥6⑦7',
     ],
+    ['an empty `q`: no sub-questions', ['5', '8'], page({ q: [] }), 'reference', '5、8'],
+    ['an empty `q` in the item form: the whole list', ['5', '8'], page({ q: [] }), 'item', '5、8'],
     ['an expression page', ['5', '8'], page({ queType: 'exp' }), 'reference', '5或8'],
     [
       'alternatives, each a list of values',

@@ -1,15 +1,14 @@
 // The answer texts of a page: `answerString` and the lines of the answer box.
 import type { AnswerTextForm, LessonConfig, LineRule, StudentColour } from './config'
 import type { ViewerPage } from './pages'
-import { answerOf, itemText, studentItems } from './state'
+import { answerOf, itemText, studentItems, subQuestions } from './state'
 import { VIEWER_TEXTS } from './texts'
 
 /** The circled numbers of sub-questions and steps 1 to 7; from the eighth on none is written. */
 export const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦'] as const
 
-function hasSubQuestions(page: ViewerPage | undefined): boolean {
-  return !!page && 'q' in page.contont && Array.isArray(page.contont.q)
-}
+// a `q` that is absent, empty or no list of texts is none, as the pages are built
+const hasSubQuestions = (page: ViewerPage | undefined): boolean => subQuestions(page).length > 0
 
 /**
  * `answerString`: the display text of an answer list on the given page. `at` is the sub-question or step
