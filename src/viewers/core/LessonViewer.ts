@@ -232,6 +232,10 @@ export default defineComponent({
     onClickFill(index: number): void {
       this.fillIndex = index
     },
+    /** Whether the page at `index` is a question of this kind. */
+    checkQuesType(index: number, kind: string): boolean {
+      return this.qparams[index]?.contont.queType === kind
+    },
     /**
      * Hook: whether a page's student answer, as its form read it, can be read in the form its kind takes; a
      * page for which it is false is `unreadable` and warned of when the pages are built.

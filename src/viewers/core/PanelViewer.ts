@@ -206,9 +206,6 @@ export default defineComponent({
     this.layOut(true)
   },
   methods: {
-    checkQuesType(index: number, kind: string): boolean {
-      return this.qparams[index]?.contont.queType === kind
-    },
     findLigatureMappingInfo(index: number, upKey: string, downKey: string): [string, string] {
       return findLigatureMappingInfo(this.qparams[index], upKey, downKey, this.contontImg)
     },
