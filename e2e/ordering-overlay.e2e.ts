@@ -62,6 +62,14 @@ test('volume 3 lesson 2 in "check": the right order, the tiles, the signs of que
   await step(page, 'right')
   expect(await expectCanvas(page)).toBeCloseTo(0.7, 2)
   expect((await readPanels(page))[0].pairs.map((p) => p.label)).toEqual(['A', 'B', 'C'])
+  // each pair's picture a square of 6.25vw
+  const sides = await page
+    .locator('.answer-pair .answer-picture')
+    .evaluateAll((pictures) =>
+      pictures.map((p) => [p.getBoundingClientRect().width, p.getBoundingClientRect().height]),
+    )
+  expect(sides).toHaveLength(3)
+  for (const side of sides.flat()) expect(side).toBeCloseTo((844 * 6.25) / 100, 0)
 
   await step(page, 'right')
   await step(page, 'right')
@@ -170,6 +178,21 @@ test('volume 3 lesson 6: the overlay in "check", marks and lines in "total"; vol
     redo: '重做0次，已答对',
   })
   expect(fill.pictures).toEqual([expect.stringMatching(/\/lv3\/6\/5\.png$/)])
+
+  // the student's answer as the record holds it: a fill of two values, a drag answer's JSON
+  const [fourth, drag] = fixtureList(3, 6, [
+    [4, 'wrong'],
+    [1, 'wrong'],
+  ])
+  const json = '[{"name":"one","val":["a:key-1-0","b:key-1-1"]},{"name":"two","val":[]}]'
+  const wrongQue = [
+    { ...fourth, u: '35,36' },
+    { ...drag, u: json },
+  ]
+  await openViewer(page, { ...LESSON6, mode: 'wrong', lists: { wrongQue } })
+  expect((await readPage(page)).lines.student?.text).toBe('学生答案：35,36')
+  await step(page, 'right')
+  expect((await readPage(page)).lines.student?.text).toBe(`学生答案：${json}`)
 
   await openViewer(page, {
     volume: 2,

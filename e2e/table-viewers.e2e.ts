@@ -144,6 +144,17 @@ test('volume 5: the magic cards in both modes, operator slots and digit chains',
   await openViewer(page, { volume: 5, lesson: 9, mode: 'check' })
   await expect(page.locator('.expression-row')).toHaveText('4+7-4=')
   await expect(page.locator('.expression-row .key-ques-fill.key-ques-fill-select')).toHaveCount(1)
+  // the keypad stands in the flow beside the expression: fixed at the right edge it would lie under the page
+  // button and reach into the expression's blank
+  const [row, keypad, button] = await Promise.all(
+    ['.expression-row', '.expression-box .keyboard', '.btn-switch.btn-right'].map(async (selector) => {
+      const box = await page.locator(selector).boundingBox()
+      if (!box) throw new Error(`${selector} is not drawn`)
+      return box
+    }),
+  )
+  expect(keypad.x).toBeGreaterThanOrEqual(row.x + row.width)
+  expect(keypad.x + keypad.width).toBeLessThanOrEqual(button.x)
   shown = await steps(page, 'right', 4)
   expect(shown.lines.right).toBe('正确答案：＋、×、－、÷、25')
   const slots = page.locator('.operator-slot')

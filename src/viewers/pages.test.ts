@@ -4,9 +4,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick, type Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import type { AnswerRecord } from '@/banks/types'
+import { loadBank } from '@/banks/load'
+import type { AnswerRecord, QuestionContent } from '@/banks/types'
 import { pressEvents } from '@/components/press'
 import { clickAudio } from '@/lib/audio'
+import { lessonConfig, type LessonSettings } from './core/config'
 import { mountLesson, questionsOf, recordsOf, shownLines } from './core/unit-kit'
 import V1Lv3 from './v1/Lv3.vue'
 import V1Lv5 from './v1/Lv5'
@@ -132,6 +134,54 @@ describe('volume 2 lesson 3', () => {
     await nextTick()
     expect(play).toHaveBeenCalledTimes(1)
     expect(wrapper.findAll('.key-ques-fill-select').map((b) => b.attributes('data-blank'))).toEqual(['3'])
+  })
+})
+
+describe('questions of forms the sample banks do not hold', () => {
+  afterEach(() => vi.restoreAllMocks())
+  /** The page opened in "check" on question `n` of its lesson, changed as given. */
+  async function openChanged(page: Component, n: number, change: Partial<QuestionContent>) {
+    const questions = await questionsOf(page)
+    const changed = structuredClone(questions[n - 1])
+    Object.assign(changed.contont, change)
+    const { volume } = lessonConfig((page as { viewer?: LessonSettings }).viewer)
+    vi.spyOn(await loadBank(volume), 'getDate').mockReturnValue([changed])
+    return open(page, 'check')
+  }
+  /** The numbered fill line: its text and, in place of each blank, its number in brackets. */
+  const fillLine = (wrapper: VueWrapper) =>
+    wrapper
+      .find('.que-fill')
+      .findAll('.title-number, .fill-text, .key-ques-fill')
+      .map((e) => (e.classes('key-ques-fill') ? `[${e.attributes('data-blank')}]` : e.text()))
+      .join('')
+
+  it.each([
+    ['1.3', V1Lv3, 1],
+    ['2.9', V2Lv9, 8],
+  ] as const)('%s: no title part after the third is drawn', async (_name, page, n) => {
+    const wrapper = await openChanged(page, n, { title: 'a___b___c___d', answer: ['1', '2', '3'] })
+    expect(fillLine(wrapper)).toBe('1、a[1]b[2]c[3]')
+  })
+
+  it('2.9: a choice with an empty title keeps its number line', async () => {
+    const wrapper = await openChanged(V2Lv9, 1, { title: '' })
+    expect(wrapper.find('.title').text()).toBe('1、')
+  })
+
+  it('3.10: every question picture of `image` beside the keypad', async () => {
+    const wrapper = await openChanged(V3Lv10, 1, { image: ['lv3/10/a.png', 'lv3/10/b.png'] })
+    const shown = wrapper.findAll('.fill-box img').map((img) => img.attributes('src'))
+    expect(shown).toEqual([
+      expect.stringMatching(/lv3\/10\/a\.png/),
+      expect.stringMatching(/lv3\/10\/b\.png/),
+    ])
+  })
+
+  it('1.5: an `equation` that is an empty list draws no equation row', async () => {
+    const wrapper = await openChanged(V1Lv5, 5, { equation: [] })
+    expect(wrapper.findAll('.picture-box > .fill-row:not(.fill-groups)')).toHaveLength(0)
+    expect(wrapper.findAll('.fill-group .key-ques-fill').length).toBeGreaterThan(0)
   })
 })
 

@@ -94,6 +94,26 @@ describe('a lesson viewer', () => {
     }
   })
 
+  it('keeps the back key and its timers while a navigation away fails, as when the next code cannot load', async () => {
+    vi.useFakeTimers()
+    try {
+      const { app, router, viewer } = await open('/veltoHwVolume2Lv13/')
+      const late = vi.fn()
+      viewer().later(late, 200)
+      router.addRoute({ path: '/unloadable/', component: () => Promise.reject(new Error('offline')) })
+      router.onError(() => undefined) // the app's own handler says so in a toast
+      await expect(router.push('/unloadable/')).rejects.toThrow('offline')
+      expect(router.currentRoute.value.path).toBe('/veltoHwVolume2Lv13/')
+      expect(backKey.holder()).toBe(viewer().back)
+      vi.advanceTimersByTime(200)
+      expect(late).toHaveBeenCalled()
+      app.unmount()
+      expect(backKey.holder()).toBeNull()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('goes one step back with its log line; a lesson that asks first opens its question instead', async () => {
     const debug = vi.spyOn(log, 'debug')
     const go = vi.spyOn(wrapper, 'go').mockImplementation(() => undefined)

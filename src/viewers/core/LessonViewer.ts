@@ -51,9 +51,6 @@ function queryText(query: LocationQuery, key: string): string {
 
 export default defineComponent({
   name: 'LessonViewer',
-  beforeRouteLeave() {
-    this.leave()
-  },
   data() {
     return {
       qparams: [] as ViewerPage[],
@@ -192,7 +189,8 @@ export default defineComponent({
     backKey.take(this.back)
   },
   beforeUnmount() {
-    // also when the viewer goes without a route change (a new query, a rebuilt screen)
+    // only once the route has changed (or the screen is rebuilt): a navigation that fails, as when the next
+    // screen's code cannot be loaded, leaves the viewer shown and holding the back key
     this.leave()
   },
   methods: {
@@ -233,6 +231,10 @@ export default defineComponent({
     },
     onClickFill(index: number): void {
       this.fillIndex = index
+    },
+    /** Whether the page at `index` is a question of this kind. */
+    checkQuesType(index: number, kind: string): boolean {
+      return this.qparams[index]?.contont.queType === kind
     },
     /**
      * Hook: whether a page's student answer, as its form read it, can be read in the form its kind takes; a
@@ -283,7 +285,7 @@ export default defineComponent({
       this.timers = []
       this.viewerLeft()
     },
-    /** Hook: runs when the viewer is left (also when it goes without a route change), after `leave`. */
+    /** Hook: runs when the viewer is left (when it is unmounted), after its timers are stopped. */
     viewerLeft(): void {},
   },
 })

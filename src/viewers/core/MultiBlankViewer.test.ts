@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { questionRef } from '@/banks/answers'
+import { answerRecords, questionRef } from '@/banks/answers'
 import { loadBank } from '@/banks/load'
 import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import Lesson9 from '../v6/Lv9'
@@ -31,6 +31,16 @@ describe('a multi-blank viewer', () => {
     ])
     const student = app.find('.sutdent-ans')
     expect([student.find('b').exists(), student.text()]).toEqual([false, '学生答案：<b>1</b>、&nbsp;、3'])
+  })
+
+  it("tags a choice's and a fill's picture box by the question's number, at any position", async () => {
+    const records = answerRecords(6, [lesson9[2], lesson9[5]], ['wrong', 'wrong'])
+    useVeltoHomeworkHistoryStore().setHomeworkRecord({ wrongQue: records })
+    const { app, viewer } = await bed.open<Viewer>(Lesson9, '/veltoHwVolume6Lv9/?mode=wrong')
+    expect(app.find('.multi-blank-page .contont-img-choice-3 img').exists()).toBe(true)
+    viewer().switchImg('right')
+    await nextTick()
+    expect(app.find('.fill-box .contont-img-fill-6 img').exists()).toBe(true)
   })
 
   it('moves the highlight to a touched blank, back to blank 1 on another page, and draws any page', async () => {

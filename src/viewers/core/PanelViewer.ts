@@ -60,6 +60,8 @@ export interface PanelSettings {
   canvas?: readonly [number, number, number]
   /** the size the canvas box is drawn at, by the route's mode ('' for none); full size by default */
   canvasScale?: (mode: string) => number
+  /** the side of a pair's square pictures in the answer box (a CSS length), where it is not the box's own */
+  pairPicture?: string
   /** lessons whose lower labels show as pictures: the picture path of a label on question n, '' for none */
   labelPicture?: (n: number, label: string) => string
   /** lessons with ordering questions: the sign between the pictures of question n, and a name's picture path */
@@ -194,7 +196,9 @@ export default defineComponent({
         tragQuesResult: this.tragQuesResult,
         unreadable: this.studentUnreadable,
       }
-      return panelBox(panelKind(this.page), panels, tables)
+      const box = panelBox(panelKind(this.page), panels, tables)
+      const { pairPicture } = this.panelSettings
+      return box && pairPicture ? { ...box, pairPicture } : box
     },
   },
   mounted() {
@@ -202,9 +206,6 @@ export default defineComponent({
     this.layOut(true)
   },
   methods: {
-    checkQuesType(index: number, kind: string): boolean {
-      return this.qparams[index]?.contont.queType === kind
-    },
     findLigatureMappingInfo(index: number, upKey: string, downKey: string): [string, string] {
       return findLigatureMappingInfo(this.qparams[index], upKey, downKey, this.contontImg)
     },

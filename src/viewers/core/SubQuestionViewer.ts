@@ -9,20 +9,14 @@ import type { FamilySettings } from './config'
 import LessonViewer, { type NextPosition } from './LessonViewer'
 import { optionMarks, type OptionMark } from './marks'
 import type { ViewerPage } from './pages'
+import { subQuestions } from './state'
 import {
   subQuestionView,
   type ShownSubQuestion,
   type SubQuestionLayout,
   type SubQuestionView,
 } from './sub-question-view'
-import {
-  answerAt,
-  marker,
-  pageIncomplete,
-  subQuestions,
-  subQuestionState,
-  walkSubQuestions,
-} from './sub-questions'
+import { answerAt, marker, pageIncomplete, subQuestionState, walkSubQuestions } from './sub-questions'
 
 /**
  * The family's switches: `u` kept as handed over (so that one that is neither a text nor a list of texts can

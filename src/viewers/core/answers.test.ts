@@ -30,10 +30,12 @@ describe('answerString', () => {
     [
       'eight items on a page with sub-questions',
       eight,
-      page({ queType: 'choice', q: [] }),
+      page({ queType: 'choice', q: eight }),
       'reference',
       '①1②2③3④4⑤5⑥6⑦7',
     ],
+    ['an empty `q`: no sub-questions', ['5', '8'], page({ q: [] }), 'reference', '5、8'],
+    ['an empty `q` in the item form: the whole list', ['5', '8'], page({ q: [] }), 'item', '5、8'],
     ['an expression page', ['5', '8'], page({ queType: 'exp' }), 'reference', '5或8'],
     [
       'alternatives, each a list of values',
@@ -152,9 +154,9 @@ describe('the redo line', () => {
   it.each([
     [[{ r: 'F' }], 'F', '重做0次，未纠正'],
     [[{ r: 'F' }, { r: 'F' }, { r: 'T' }], 'T', '重做2次，已答对'],
-    [[{ r: 'F' }, { r: 'F' }], undefined, '重做1次'],
-    [[{ r: 'F' }, { r: 'F' }], '', '重做1次'],
-    [[{ r: 'F' }], 'X', '重做0次'],
+    [[{ r: 'F' }, { r: 'F' }], undefined, '重做1次，'],
+    [[{ r: 'F' }, { r: 'F' }], '', '重做1次，'],
+    [[{ r: 'F' }], 'X', '重做0次，'],
   ])('%j with r %s reads %s', (h, r, text) => {
     expect(redoLine(page({}, { h, r }), config(), 'wrong')).toBe(text)
   })

@@ -1,15 +1,14 @@
 // The answer texts of a page: `answerString` and the lines of the answer box.
 import type { AnswerTextForm, LessonConfig, LineRule, StudentColour } from './config'
 import type { ViewerPage } from './pages'
-import { answerOf, itemText, studentItems } from './state'
+import { answerOf, itemText, studentItems, subQuestions } from './state'
 import { VIEWER_TEXTS } from './texts'
 
 /** The circled numbers of sub-questions and steps 1 to 7; from the eighth on none is written. */
 export const CIRCLED = ['①', '②', '③', '④', '⑤', '⑥', '⑦'] as const
 
-function hasSubQuestions(page: ViewerPage | undefined): boolean {
-  return !!page && 'q' in page.contont && Array.isArray(page.contont.q)
-}
+// a `q` that is absent, empty or no list of texts is none, as the pages are built
+const hasSubQuestions = (page: ViewerPage | undefined): boolean => subQuestions(page).length > 0
 
 /**
  * `answerString`: the display text of an answer list on the given page. `at` is the sub-question or step
@@ -120,8 +119,9 @@ export function studentLine(
 }
 
 /**
- * The redo line, on a page with attempts: "重做" and the attempts less one, "次", then "，已答对" or "，未纠正"
- * by the final state. An empty list of attempts is none (it would count -1 redos).
+ * The redo line, on a page with attempts: "重做" and the attempts less one, "次，", then "已答对" or "未纠正"
+ * by the final state (nothing more for another state). An empty list of attempts is none (it would count -1
+ * redos).
  */
 export function redoLine(
   page: ViewerPage | undefined,
@@ -130,11 +130,6 @@ export function redoLine(
 ): string | undefined {
   const h = page?.h
   if (!Array.isArray(h) || h.length === 0 || !lineShown(rules.redoLine.shown, mode)) return undefined
-  const end =
-    page?.r === 'T'
-      ? `，${VIEWER_TEXTS.rightInTheEnd}`
-      : page?.r === 'F'
-        ? `，${VIEWER_TEXTS.notCorrected}`
-        : ''
-  return VIEWER_TEXTS.redo(h.length - 1) + end
+  const end = page?.r === 'T' ? VIEWER_TEXTS.rightInTheEnd : page?.r === 'F' ? VIEWER_TEXTS.notCorrected : ''
+  return `${VIEWER_TEXTS.redo(h.length - 1)}，${end}`
 }

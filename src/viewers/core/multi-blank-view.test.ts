@@ -126,7 +126,12 @@ describe('the multi-blank page', () => {
   it('gives the fill pictures of the questions named a wide block', () => {
     const fill = (id: number) => page({ image: ['lv5/6/1.png'] }, {}, id)
     expect([viewOf(V5Lv6, fill(600001))?.fillBox, viewOf(V5Lv6, fill(600003))?.fillBox?.classes]).toEqual([
-      { pictures: ['IMG/lv5/6/1.png?1013'], classes: ['fill-box-wide'], keypad: 'standard' },
+      {
+        pictures: ['IMG/lv5/6/1.png?1013'],
+        tag: 'contont-img-fill-1',
+        classes: ['fill-box-wide'],
+        keypad: 'standard',
+      },
       [],
     ])
   })

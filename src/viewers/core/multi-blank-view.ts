@@ -8,6 +8,7 @@ import {
   equationRows,
   indentClasses,
   lineSegments,
+  pictureTag,
   ROW_BLANKS,
   type BlankRule,
   type FillSegment,
@@ -56,8 +57,13 @@ export interface MultiBlankView {
   lines: AnswerLines
   /** choice: the question's pictures */
   pictures: string[]
-  /** fill: the pictures beside the keypad */
-  fillBox?: { pictures: string[]; classes: string[]; keypad?: NumberKeypadForm }
+  /** choice: the layout class of their box, by the question's number ("contont-img-choice-<n>") */
+  picturesTag: string
+  /**
+   * fill: the pictures beside the keypad, their box's layout class by the question's number
+   * ("contont-img-fill-<n>")
+   */
+  fillBox?: { pictures: string[]; tag: string; classes: string[]; keypad?: NumberKeypadForm }
   options: OptionMark[]
   optionClasses: string[]
   /** click: the pictures, the right ones framed and the student's first pick marked */
@@ -110,6 +116,7 @@ export function multiBlankView(
     rowClasses: indentClasses('rows', number, config.indent),
     lines: {},
     pictures: [],
+    picturesTag: pictureTag('choice', page.id),
     options: [],
     optionClasses: [],
     click: [],
@@ -159,14 +166,19 @@ export function multiBlankView(
   const every = () => picturePaths(page).map(ops.contontImg)
   const wide = settings.widePictures?.includes(n) ?? false
   if (kind === 'choice' && form !== 'click') {
-    view.pictures = form === 'rows' ? every() : [ops.contontImg(first)]
+    view.pictures = (form === 'rows' ? every() : [ops.contontImg(first)]).filter((src) => src !== '')
     view.options = marked(contont.options, false)
     if (form !== 'rows') view.optionClasses = [`option-box-${number}`]
   }
   if (kind === 'fill') {
     const pictures =
       first === '' ? [] : form === 'rows' || form === 'click' ? every() : [ops.contontImg(first)]
-    view.fillBox = { pictures, classes: wide ? ['fill-box-wide'] : [], keypad: config.keypad.number }
+    view.fillBox = {
+      pictures,
+      tag: pictureTag('fill', page.id),
+      classes: wide ? ['fill-box-wide'] : [],
+      keypad: config.keypad.number,
+    }
   }
   if (kind === 'click' && form === 'click') view.click = marked(picturePaths(page), true)
   return view

@@ -53,6 +53,25 @@ describe('the right panels', () => {
     expect(classifyRight(q1, ['one', 'two']).bagList).toEqual([])
     expect(ligatureRight(q2, address).result).toEqual([])
   })
+
+  it('keeps the empty classes of an entry cut at ",": each an empty tile', () => {
+    const gaps = { ...q2, contont: { ...q2.contont, answer: ['ans-key-1-0,,ans-key-1-2', ''] } } as ViewerPage
+    const right = classifyRight(gaps, ['one', 'two'])
+    expect(right.bagList).toEqual([
+      { name: 'one', classList: ['ans-key-1-0', '', 'ans-key-1-2'] },
+      { name: 'two', classList: [''] },
+    ])
+    const tables = { tagName: {}, itemPicture: (cls: string) => (cls ? `${cls}.png` : '') }
+    const none = { trueAnswer: [], userAnswer: [], tragQuesResult: [], unreadable: false }
+    const box = panelBox('dragClassify', { ...none, trueAnswerDrag: [right] }, tables)
+    expect(box?.right).toEqual({
+      form: 'rows',
+      rows: [
+        { title: '', pictures: ['key-1-0.png', '', 'key-1-2.png'] },
+        { title: '', pictures: [''] },
+      ],
+    })
+  })
 })
 
 describe("the student's panel", () => {

@@ -201,13 +201,16 @@ export function fixedBagPanel(bags: FixedBags, address: PictureAddress): AnswerP
   }
 }
 
-/** The right bags of a drag-classification question, each answer entry under the tag of its position. */
+/**
+ * The right bags of a drag-classification question, each answer entry under the tag of its position, its
+ * classes the entry cut at "," (an empty class stays, an empty tile).
+ */
 export function classifyRight(page: ViewerPage | undefined, tags: readonly string[]): BagClassPanel {
   if (panelKind(page) !== 'dragClassify') return { bagList: [] }
   return {
     bagList: texts(page, 'answer').map((entry, b) => ({
       name: tags[b] ?? '',
-      classList: entry.split(',').filter((cls) => cls !== ''),
+      classList: entry.split(','),
     })),
   }
 }
@@ -318,6 +321,8 @@ export interface PanelBox {
   right: PanelColumn
   /** absent without a student's answer */
   student?: PanelColumn | 'unreadable'
+  /** the side of a pair's square pictures (a CSS length), where the lesson gives one */
+  pairPicture?: string
 }
 
 export interface PanelTables {

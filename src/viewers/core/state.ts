@@ -28,6 +28,15 @@ export function answerOf(page: ViewerPage | undefined): unknown[] {
   return Array.isArray(answer) ? answer : []
 }
 
+export const isTextList = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((item) => typeof item === 'string')
+
+/** The sub-question (or step) texts of a page; none when `q` is absent, empty or no list of texts. */
+export function subQuestions(page: ViewerPage | undefined): string[] {
+  const q: unknown = page && 'q' in page.contont ? page.contont.q : undefined
+  return isTextList(q) ? q : []
+}
+
 /** The page's `equation` list (its rows), whatever the bank gave; empty when it is absent or no list. */
 export function equationList(page: ViewerPage | undefined): unknown[] {
   const equation: unknown = page && 'equation' in page.contont ? page.contont.equation : undefined

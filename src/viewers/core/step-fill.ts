@@ -4,8 +4,8 @@
 import type { FillSegment } from './layout'
 import type { ViewerPage } from './pages'
 import { firstPicture, pictureAt, picturePaths } from './pictures'
-import { studentItems, type AnsState } from './state'
-import { answerAt, subQuestions } from './sub-questions'
+import { studentItems, subQuestions, type AnsState } from './state'
+import { answerAt } from './sub-questions'
 
 /** A fill question whose `q` is a non-empty list: its steps are shown one a page. */
 export function isStepFill(page: ViewerPage | undefined): boolean {

@@ -5,10 +5,10 @@ import type { LessonConfig, NumberKeypadForm } from './config'
 import { fillSegments, indentClasses, type FillSegment } from './layout'
 import type { OptionMark } from './marks'
 import { pageKind, type AnswerLines, type PageKind } from './standard-view'
-import { answerOf } from './state'
+import { answerOf, subQuestions } from './state'
 import { stepSegments, type PictureRule } from './step-fill'
 import type { ShownSubQuestion } from './sub-question-view'
-import { bracketGap, subQuestions, type SubTextPart } from './sub-questions'
+import { bracketGap, type SubTextPart } from './sub-questions'
 import { VIEWER_TEXTS } from './texts'
 
 /** How a family of step pages lays out its screen; each lesson picks one. */

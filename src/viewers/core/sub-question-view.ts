@@ -6,8 +6,9 @@ import type { OptionMark } from './marks'
 import type { ViewerPage } from './pages'
 import { firstPicture, pictureAt } from './pictures'
 import { pageKind, type AnswerLines, type PageKind } from './standard-view'
+import { subQuestions } from './state'
 import { VIEWER_TEXTS } from './texts'
-import { bracketGap, periodFillLine, subQuestions, type SubTextPart } from './sub-questions'
+import { bracketGap, periodFillLine, type SubTextPart } from './sub-questions'
 
 /** How a lesson lays out its choice pages. */
 export interface SubQuestionLayout {

@@ -6,17 +6,16 @@ import type { Judging, LessonConfig } from './config'
 import type { FillSegment } from './layout'
 import type { ViewerPage } from './pages'
 import type { AnswerLines } from './standard-view'
-import { answerOf, hasStudentAnswer, itemText, pageState, type AnsState } from './state'
+import {
+  answerOf,
+  hasStudentAnswer,
+  isTextList,
+  itemText,
+  pageState,
+  subQuestions,
+  type AnsState,
+} from './state'
 import { VIEWER_TEXTS } from './texts'
-
-const isTextList = (value: unknown): value is string[] =>
-  Array.isArray(value) && value.every((item) => typeof item === 'string')
-
-/** The sub-question texts of a page; none when `q` is absent, empty or no list of texts. */
-export function subQuestions(page: ViewerPage | undefined): string[] {
-  const q: unknown = page && 'q' in page.contont ? page.contont.q : undefined
-  return isTextList(q) ? q : []
-}
 
 /** The marker of sub-question `at` (from 0), '' past the last marker the lesson has. */
 export function marker(at: number, count: number = CIRCLED.length): string {

@@ -4,6 +4,7 @@ import { blank, everyBlank, lineSegments, pictureGroups, text, type FillSegment 
 import { questionNumber, type ViewerPage } from '../core/pages'
 import { fillImages, pictureBox, type PictureBox } from '../core/picture-box'
 import { firstPicture } from '../core/pictures'
+import { equationList } from '../core/state'
 
 /** Volume 1 lesson 5's picture, drawn taller than the others. */
 export const TALL_PICTURE = 'lv1/5/8-1.png'
@@ -20,7 +21,7 @@ export function lesson5Box(
   const n = questionNumber(page)
   const box = pictureBox('fill', page, address, (path) => (path === TALL_PICTURE ? ['contont-img-tall'] : []))
   box.column = n >= 5 && n <= 12
-  if ('equation' in page.contont && page.contont.equation) box.lines = [lineSegments(fillArr, 1, everyBlank)]
+  if (equationList(page).length > 0) box.lines = [lineSegments(fillArr, 1, everyBlank)]
   box.groups = pictureGroups(fillImages(page).map(address), (i) => (i < 3 ? [blank(i + 1)] : []))
   return box
 }

@@ -6,9 +6,8 @@ import type { ShownSubQuestion } from '../core/sub-question-view'
 import { indentClasses } from '../core/layout'
 import { optionMarks, type OptionMark } from '../core/marks'
 import { questionNumber } from '../core/pages'
-import type { AnsState } from '../core/state'
+import { subQuestions, type AnsState } from '../core/state'
 import { CIRCLED } from '../core/answers'
-import { subQuestions } from '../core/sub-questions'
 import { VIEWER_TEXTS } from '../core/texts'
 
 /** The viewer state the page reads: the sub-question page's, and the student's answer as judged. */

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { QuestionContent } from '@/banks/types'
 import { answerText } from '../core/answers'
-import { lineSegments } from '../core/layout'
 import type { ViewerPage } from '../core/pages'
 import { pageState } from '../core/state'
-import { alternativesText, clickPictures, titleBlank } from './alternatives'
+import { alternativesText, clickPictures, fillLine } from './alternatives'
 
 const page = (id: number, contont: Partial<QuestionContent>, u?: string[]): ViewerPage =>
   ({
@@ -34,15 +33,15 @@ describe('volume 2 lesson 9, the right answer', () => {
 
 describe('volume 2 lesson 9, the blanks of a fill line', () => {
   const line = (title: string) =>
-    lineSegments(title.split('___'), 3, titleBlank)
+    fillLine(title.split('___'))
       .map((s) => (s.kind === 'blank' ? `[${s.blank}]` : s.text))
       .join('')
   it.each([
     ['one blank', '算一算：11 + 2 = ___。', '算一算：11 + 2 = [1]。'],
     ['two blanks', '10 - 5 = ___，2 + 1 = ___。', '10 - 5 = [1]，2 + 1 = [2]。'],
     ['a title beginning with a blank', '___ + ___ = 4', ' + [2] = 4'],
-    ['a third blank after text', 'a___b___c___d', 'a[1]b[2]c[3]d'],
-    ['no third blank after "。"', 'a___b___。___d', 'a[1]b[2]。d'],
+    ['a third blank after text, and no fourth part', 'a___b___c___d', 'a[1]b[2]c[3]'],
+    ['no third blank after "。"', 'a___b___。___d', 'a[1]b[2]。'],
   ])('%s', (_label, title, shown) => {
     expect(line(title)).toBe(shown)
   })

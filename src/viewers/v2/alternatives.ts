@@ -1,6 +1,6 @@
 // Volume 2 lesson 9: fill questions whose answer lists alternative solutions, and click questions whose
 // picture options stand over a background picture.
-import type { BlankRule } from '../core/layout'
+import { lineSegments, type BlankRule, type FillSegment } from '../core/layout'
 import type { ViewerPage } from '../core/pages'
 import { answerOf, itemText, type AnsState } from '../core/state'
 
@@ -26,6 +26,9 @@ export const titleBlank: BlankRule = (k, parts) => {
   if (k === 1) return true
   return parts.length > k && !(k === 3 && before === '。')
 }
+
+/** The fill line: parts 1 to 3 and up to three blanks by `titleBlank`; no part after the third is drawn. */
+export const fillLine = (parts: readonly string[]): FillSegment[] => lineSegments(parts, 3, titleBlank, 3)
 
 export interface ClickPicture {
   src: string

@@ -136,6 +136,18 @@ describe('the line-matching question', () => {
     expect(builtCanvases[1].ended).toBe(true)
   })
 
+  it.each(['', 'check', 'wrong'])(
+    'in mode "%s": the canvas box at 0.7 of its size, the pair pictures squares of 6.25vw',
+    async (mode) => {
+      const app = open(mode, mode === 'wrong' ? fixtures([[7, 'wrong']]) : undefined)
+      await showQuestion(app, 7)
+      expect(app.vm.panelDrawing.scale).toBe(0.7)
+      expect(app.findAll('.answer-pairs').map((p) => p.attributes('style'))).toEqual(
+        Array(mode === 'wrong' ? 2 : 1).fill('--pair-picture: 6.25vw;'),
+      )
+    },
+  )
+
   it('a picture not stored in the app: the page says it cannot be drawn, a warning is logged', async () => {
     const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined)
     const q7 = lesson[6]

@@ -353,7 +353,6 @@ describe('a question that cannot be drawn', () => {
       'a paint question without its unpainted figure',
       (q) => (q.contont.image = (q.contont.image ?? []).slice(0, 2)),
     ],
-    ['a paint question whose answer names no candidate', (q) => (q.contont.answer = ['4'])],
     ['a question without an answer list', (q) => Object.assign(q.contont, { answer: undefined })],
   ])('%s shows the notice in place of its grid and toggles', (_label, breakIt) => {
     const broken = structuredClone(lesson.slice(4, 6)) as BankQuestion[]
@@ -364,5 +363,26 @@ describe('a question that cannot be drawn', () => {
     expect(app.find('.viewer-notice').text()).toBe('本题数据不完整，无法显示')
     expect(app.find('.grid-box, .answer-btn').exists()).toBe(false)
     expect(warn).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    ['a paint question whose answer names no candidate', 4, ['4'], '1'],
+    ['a translation question whose answer has no ","', 6, ['7'], '4,1'],
+  ])('%s keeps the rest of its page; the right toggle puts nothing there', async (_label, at, answer, u) => {
+    const broken = structuredClone(lesson.slice(at, at + 1)) as BankQuestion[]
+    broken[0].contont.answer = answer
+    vi.spyOn(bank, 'getDate').mockReturnValue(broken)
+    const warn = vi.spyOn(log, 'warn').mockImplementation(() => undefined)
+    const app = open('wrong', [record(at + 1, u)])
+    expect(app.find('.viewer-notice').exists()).toBe(false)
+    expect(app.find('.grid-box img.grid-picture').exists()).toBe(true)
+    expect(labels(app)).toEqual(['正确答案', '学生答案'])
+    expect(app.find('.answer-btn .ans-number').text()).toBe('重做0次，未纠正')
+    expect(JSON.stringify(warn.mock.calls)).toMatch(/the right answer names no place/)
+    const before = app.find('.grid-overlay').html()
+    await press(app, 'right')
+    expect([labels(app), app.find('.grid-overlay').html()]).toEqual([['返回', '学生答案'], before])
+    await press(app, 'student')
+    expect(app.find('.grid-overlay').html()).not.toBe(before)
   })
 })

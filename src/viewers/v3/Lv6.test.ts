@@ -76,6 +76,18 @@ describe('the answer lines', () => {
     expect(texts(shown, '.ans-box-fill > *')).toEqual(lines)
   })
 
+  it.each([
+    ['a fill answer of two values', 4, '35,36'],
+    [
+      'a drag answer written as JSON',
+      1,
+      '[{"name":"one","val":["a:key-1-0","b:key-1-1"]},{"name":"two","val":[]}]',
+    ],
+  ])("%s: the student's answer as the record holds it", (_label, n, u) => {
+    const app = open('wrong', [record(n, u)])
+    expect(app.find('.sutdent-ans').text()).toBe(`学生答案：${u}`)
+  })
+
   it('a fill shows its title as markup with "___" as written, and its picture without a suffix', async () => {
     const app = open('check')
     for (let i = 0; i < 3; i++) await move(app, 'right')

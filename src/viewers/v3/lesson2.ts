@@ -4,7 +4,6 @@
 import { characterPicture, ORDERING_TILES, relationSign } from '@/lv3/characters'
 import { blankAfterText, lineSegments, type FillSegment } from '../core/layout'
 import { questionNumber, type ViewerPage } from '../core/pages'
-import { smallerInAMode } from '../core/panels'
 import type { PanelSettings } from '../core/PanelViewer'
 import { pictureAddress, withPictureBase } from '../core/pictures'
 import { answerOf } from '../core/state'
@@ -12,7 +11,9 @@ import { answerOf } from '../core/state'
 export const LESSON2_PANELS: PanelSettings = {
   tagName: {},
   canvas: [0.3, 0.4, 0.3],
-  canvasScale: smallerInAMode(0.7),
+  // the line-matching block at 0.7 of its size in every mode, none included
+  canvasScale: () => 0.7,
+  pairPicture: '6.25vw',
   // the answer box ranks the pictures with the full-width sign
   ordering: { sign: (n) => relationSign(n, true), picture: characterPicture },
 }

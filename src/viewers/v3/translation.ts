@@ -85,7 +85,8 @@ const path = (image: unknown, k: number): string => {
 
 /**
  * Why a paint or translation question cannot be drawn, or undefined when it can: its pictures (the grid, the
- * figure and, to paint, the unpainted figure), its places, and a right answer that names a place.
+ * figure and, to paint, the unpainted figure) and its places. A right answer that names no place leaves the
+ * page drawn (`rightPlacementProblem`).
  */
 export function placementProblem(page: ViewerPage | undefined): string | undefined {
   const kind = gridQuestion(page)
@@ -95,6 +96,11 @@ export function placementProblem(page: ViewerPage | undefined): string | undefin
   if (Array.from({ length: pictures }, (_, k) => path(image, k)).includes(''))
     return `${pictures} pictures are needed`
   if (kind === 'paint' && !paintPlaces(questionNumber(page))) return 'the question number has no places'
-  if (!placement(kind, answerOf(page)[0])) return 'the right answer names no place'
   return undefined
+}
+
+/** A paint or translation question whose right answer names no place: the toggle then puts nothing there. */
+export function rightPlacementProblem(page: ViewerPage | undefined): string | undefined {
+  const kind = gridQuestion(page)
+  return kind && !placement(kind, answerOf(page)[0]) ? 'the right answer names no place' : undefined
 }

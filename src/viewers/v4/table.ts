@@ -1,4 +1,5 @@
 // Tables with blank cells (volume 4, lessons 7 and 12): the header row, the body rows and what each cell shows.
+import { log } from '@/lib/log'
 import type { ViewerPage } from '../core/pages'
 
 /** A cell as drawn: a given text, blank k (from 1), or nothing; `span` columns wide. */
@@ -69,4 +70,10 @@ export function tableView(page: ViewerPage | undefined, rules: TableRules): Tabl
 export function tableProblem(view: TableView | undefined): string | undefined {
   if (!view) return 'the table has no rows to draw'
   return view.unknown.length > 0 ? `cells that name no blank: ${view.unknown.join(', ')}` : undefined
+}
+
+/** After a page is shown: a warning when it is a table question whose table (`view`) is amiss. */
+export function warnOfTable(page: ViewerPage | undefined, view: TableView | undefined): void {
+  const problem = page?.contont.queType === 'table' ? tableProblem(view) : undefined
+  if (problem) log.warn(`[TableViewer pageShown] qid ${page?.id}: ${problem}`)
 }
