@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { lessonQuery, lessonRef, makeParts, type HomeworkPart } from './arrangement'
-import { cageQuery } from './generators'
+import { cageQuery } from '@/components/generators'
 import {
   everyPartHasId,
   generate,
