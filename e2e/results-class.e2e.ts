@@ -181,7 +181,9 @@ test.describe('class results and one student', () => {
     expect(stored.remarkDate).toBeTruthy()
   })
 
-  test('a first remark typed for a student without one is the text sent and stored', async ({ page }) => {
+  test('a first remark typed for a student without one is the text sent and stored; another student by address', async ({
+    page,
+  }) => {
     await signIn(page, 'teacher01')
     await openApp(page, '/')
     let found: { hw: Summary; students: Student[]; student: Student } | undefined
@@ -209,6 +211,20 @@ test.describe('class results and one student', () => {
     ])
     const stored = (await classStudents(page, hw)).find((s) => s.userId === student.userId)!
     expect(stored.remark).toBe('很好，继续努力！')
+
+    // another student's result reached by its address from this one shows that student
+    const other = students.find((s) => s.userId !== student.userId && s.doCount)!
+    const results = await studentResults(page, other)
+    const [right, wrong, corrected, time] = (['qright', 'qwrong', 'qcorrect', 'usetime'] as const).map(
+      (key) => results.reduce((n, r) => n + r[key], 0),
+    )
+    await goTo(page, `/veltoDetail/?hwId=${hw.hwId}&userId=${other.userId}&classId=${hw.classId}`)
+    await expect(page.getByTestId('detail-student')).toHaveText(
+      `学生：${displayName(other)}（${hw.className}）`,
+    )
+    await expect(page.getByTestId('count-line')).toHaveText(
+      `共完成${right + wrong}题，错${wrong - corrected}题（纠正${corrected}题），正确率：${rate(right, wrong)}%，用时：${duration(time)}`,
+    )
   })
 
   test('bad replies give a clear state and say what could not be read', async ({ page }) => {
