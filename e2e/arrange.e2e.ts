@@ -245,19 +245,23 @@ test.describe('arranging homework', () => {
       answered.push({ title, hwId: ((await response.json()) as { hwId: number }).hwId })
       await route.fulfill({ response })
     })
+    // from home: these lessons of volume 1, "确认布置", and on as soon as the first save is in
+    const savesStarted = async (lessons: number[]) => {
+      await page.locator('.home__nav').getByText('发布作业').tap()
+      await arrangeFor(
+        page,
+        student,
+        lessons.map((n) => [1, n]),
+      )
+      await statusControl(page).tap()
+      await expect(statusControl(page)).toHaveText('返回首页')
+    }
     await openApp(page, '/')
 
     // "返回首页" as soon as the first save is in: the other two are still saved, with the same days
     const names = ['LV1第五讲（图文算式）', 'LV1第六讲（立体图形初步认识）', 'LV1第七讲（排队问题）']
     const before = await count(names)
-    await page.locator('.home__nav').getByText('发布作业').tap()
-    await arrangeFor(page, student, [
-      [1, 5],
-      [1, 6],
-      [1, 7],
-    ])
-    await statusControl(page).tap()
-    await expect(statusControl(page)).toHaveText('返回首页')
+    await savesStarted([5, 6, 7])
     await statusControl(page).tap()
     await expectScreen(page, '/')
     expect(sent.length).toBeLessThan(3)
@@ -281,14 +285,7 @@ test.describe('arranging homework', () => {
     sent.length = 0
     answered.length = 0
     fail = 2
-    await page.locator('.home__nav').getByText('发布作业').tap()
-    await arrangeFor(page, student, [
-      [1, 8],
-      [1, 9],
-      [1, 10],
-    ])
-    await statusControl(page).tap()
-    await expect(statusControl(page)).toHaveText('返回首页')
+    await savesStarted([8, 9, 10])
     await page.keyboard.press('Escape')
     await expectScreen(page, '/veltoArrangeContent/')
     await expect(toast(page, `${later[1]}：服务繁忙，请稍后再试`)).toBeVisible()
