@@ -84,7 +84,8 @@ export function saveForms(
   isRedo: boolean,
 ): SaveFields[] {
   const classes = classJson(homework.classes)
-  return parts.map((part) => saveFields(homework, part, classes, redoFlag(isRedo)))
+  const flag = redoFlag(isRedo)
+  return parts.map((part) => saveFields(homework, part, classes, flag))
 }
 
 export interface SaveOutcome {
