@@ -58,9 +58,15 @@ async function expectPath(page: Page, path: string): Promise<void> {
   await expect(page.locator('.routerViewBox > *').first()).toBeAttached()
 }
 
-/** Runs a call of the navigation wrapper in the page, as a screen would make it. */
-function navigate(page: Page, call: string) {
-  return page.evaluate((code) => new Function('Lib', code)(window.Lib), call)
+/**
+ * Runs a call of the navigation wrapper in the page, as a screen would make it, and waits for what it returns.
+ * The page hands back nothing: the navigation's own promise, handed to the test as it is, can be collected in
+ * the page before it settles, which fails the evaluation though the navigation went through.
+ */
+function navigate(page: Page, call: string): Promise<void> {
+  return page.evaluate(async (code) => {
+    await new Function('Lib', code)(window.Lib)
+  }, call)
 }
 
 /** The root element of the screen shown now. */
