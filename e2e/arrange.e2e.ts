@@ -19,6 +19,7 @@ import {
   toast,
 } from './arrange-kit'
 import { openApp } from './helpers'
+import { storeState } from './results-kit'
 
 const GENERATION_FAILED = '生成题目出错了，请检查出题参数是否有错或稍候重试。'
 const successDialog = (page: import('@playwright/test').Page) =>
@@ -218,6 +219,79 @@ test.describe('arranging homework', () => {
 
     await statusControl(page).tap()
     await expectScreen(page, '/')
+  })
+
+  test('the saves go on after the teacher leaves: every part is stored, a later refusal shows where the teacher is', async ({
+    page,
+  }) => {
+    const token = await signInAs(page, 'teacher03')
+    const [cls] = await teacherClasses(page.request, token)
+    const student = { className: cls.className, userId: cls.students[0].userId }
+    const count = (names: string[]) =>
+      Promise.all(names.map((name) => homeworkTitled(page.request, token, name)))
+    // every save after the first is slow: the teacher is gone before it is answered
+    let fail = 0
+    const sent: string[] = []
+    const answered: { title: string; hwId?: number }[] = []
+    await page.route('**/velto/t/add_hw', async (route: Route) => {
+      const title = new Map(formFields(route.request().postData())).get('title')!
+      const n = sent.push(title)
+      if (n > 1) await new Promise((resolve) => setTimeout(resolve, 800))
+      if (n === fail) {
+        answered.push({ title })
+        return route.fulfill({ json: { err: 2, msg: '服务繁忙，请稍后再试' } })
+      }
+      const response = await route.fetch()
+      answered.push({ title, hwId: ((await response.json()) as { hwId: number }).hwId })
+      await route.fulfill({ response })
+    })
+    // from home: these lessons of volume 1, "确认布置", and on as soon as the first save is in
+    const savesStarted = async (lessons: number[]) => {
+      await page.locator('.home__nav').getByText('发布作业').tap()
+      await arrangeFor(
+        page,
+        student,
+        lessons.map((n) => [1, n]),
+      )
+      await statusControl(page).tap()
+      await expect(statusControl(page)).toHaveText('返回首页')
+    }
+    await openApp(page, '/')
+
+    // "返回首页" as soon as the first save is in: the other two are still saved, with the same days
+    const names = ['LV1第五讲（图文算式）', 'LV1第六讲（立体图形初步认识）', 'LV1第七讲（排队问题）']
+    const before = await count(names)
+    await savesStarted([5, 6, 7])
+    await statusControl(page).tap()
+    await expectScreen(page, '/')
+    expect(sent.length).toBeLessThan(3)
+    await expect.poll(() => answered.length).toBe(3)
+    expect(sent).toEqual(names)
+    expect(await count(names)).toEqual(before.map((n) => n + 1))
+    const first = await storedHomework(page.request, token, answered[0].hwId!, cls.classId)
+    const third = await storedHomework(page.request, token, answered[2].hwId!, cls.classId)
+    expect(third.hwClass.startdate).toBe(first.hwClass.startdate)
+    expect(third.hwUsers.map((u) => u.userId)).toEqual([student.userId])
+    // the home screen's list is stale again, so its next showing reloads it; no dialog over it
+    await expect
+      .poll(async () => (await storeState<{ isNewHW: unknown }>(page, 'veltoHomeworkHistory')).isNewHW)
+      .toBe(true)
+    await expect(successDialog(page)).toHaveCount(0)
+
+    // the back key while the second save is under way, and the second is refused: its toast on step 2,
+    // the third is never sent
+    const later = ['LV1第八讲（线段问题）', 'LV1第九讲（等量代换）', 'LV1第十讲（找规律）']
+    const laterBefore = await count(later)
+    sent.length = 0
+    answered.length = 0
+    fail = 2
+    await savesStarted([8, 9, 10])
+    await page.keyboard.press('Escape')
+    await expectScreen(page, '/veltoArrangeContent/')
+    await expect(toast(page, `${later[1]}：服务繁忙，请稍后再试`)).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(sent).toEqual(later.slice(0, 2))
+    expect(await count(later)).toEqual([laterBefore[0] + 1, laterBefore[1], laterBefore[2]])
   })
 
   test('preview and back, the close mark, "布置新作业", and leaving step 1', async ({ page }) => {

@@ -181,6 +181,52 @@ test.describe('class results and one student', () => {
     expect(stored.remarkDate).toBeTruthy()
   })
 
+  test('a first remark typed for a student without one is the text sent and stored; another student by address', async ({
+    page,
+  }) => {
+    await signIn(page, 'teacher01')
+    await openApp(page, '/')
+    let found: { hw: Summary; students: Student[]; student: Student } | undefined
+    for (const hw of await homeworkList(page, { type: 'history', pageSize: '0' })) {
+      const students = await classStudents(page, hw)
+      const student = students.find((s) => !s.remarkDate && s.doCount)
+      if (student) found = { hw, students, student }
+      if (found) break
+    }
+    if (!found) throw new Error('no student without a remark in the seed')
+    const { hw, students, student } = found
+    await goTo(page, `/veltoHomeworkclass/?hwId=${hw.hwId}&classId=${hw.classId}`)
+    await page.getByTestId('student-row').nth(students.indexOf(student)).locator('td:nth-child(7) a').tap()
+    await expect(page.getByTestId('detail-student')).toHaveText(
+      `学生：${displayName(student)}（${hw.className}）`,
+    )
+    // the editor starts from a system remark
+    await expect(page.getByTestId('remark-editor')).not.toHaveValue('')
+    const sent = requestsTo(page, '/velto/t/send_hw_remark')
+    await page.getByTestId('remark-editor').fill('很好，继续努力！')
+    await page.getByText('发送评语', { exact: true }).tap()
+    await expect(page.locator('.el-message--success')).toContainText('评语发送成功！')
+    expect(sent).toEqual([
+      { hwId: String(hw.hwId), userId: String(student.userId), remark: '很好，继续努力！' },
+    ])
+    const stored = (await classStudents(page, hw)).find((s) => s.userId === student.userId)!
+    expect(stored.remark).toBe('很好，继续努力！')
+
+    // another student's result reached by its address from this one shows that student
+    const other = students.find((s) => s.userId !== student.userId && s.doCount)!
+    const results = await studentResults(page, other)
+    const [right, wrong, corrected, time] = (['qright', 'qwrong', 'qcorrect', 'usetime'] as const).map(
+      (key) => results.reduce((n, r) => n + r[key], 0),
+    )
+    await goTo(page, `/veltoDetail/?hwId=${hw.hwId}&userId=${other.userId}&classId=${hw.classId}`)
+    await expect(page.getByTestId('detail-student')).toHaveText(
+      `学生：${displayName(other)}（${hw.className}）`,
+    )
+    await expect(page.getByTestId('count-line')).toHaveText(
+      `共完成${right + wrong}题，错${wrong - corrected}题（纠正${corrected}题），正确率：${rate(right, wrong)}%，用时：${duration(time)}`,
+    )
+  })
+
   test('bad replies give a clear state and say what could not be read', async ({ page }) => {
     await signIn(page, 'teacher02')
     await answer(page, LIST, { err: 0, maxPage: 0 })

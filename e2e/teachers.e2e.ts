@@ -214,6 +214,18 @@ test.describe("the principal's teacher screens", () => {
     await expect(page.getByTestId('figures')).toContainText(`共布置作业：${figures.hwCount}次；`)
     await expect(page.getByTestId('figures')).toContainText(`作业完成率：${finish}%`)
     await expect(page.getByTestId('figures')).toContainText(`学生总数：${figures.userCount}人；`)
+    // all six items show whole on the phone's screen: none reaches out of the line's box
+    const cut = await page.getByTestId('figures').evaluate((line) => {
+      const box = line.getBoundingClientRect()
+      return [...line.children]
+        .filter((item) => {
+          const r = item.getBoundingClientRect()
+          return r.right > box.right + 0.5 || r.bottom > box.bottom + 0.5
+        })
+        .map((item) => item.textContent)
+    })
+    expect(cut).toEqual([])
+    await expect(page.getByTestId('figures').locator(':scope > span')).toHaveCount(6)
 
     const second = nextRequest(page, '/list_hw_classes')
     await page.locator('.el-pager li').filter({ hasText: /^2$/ }).tap()

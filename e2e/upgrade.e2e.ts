@@ -74,6 +74,8 @@ test('with no newer release served the checker finds nothing and keeps its 60 s 
   await page.goto('./?runEnv=dev')
   await expect.poll(async () => (await upgradeState(page)).webTimer).toBe(true)
   await expect(page.locator('.zt-upgrade-tip')).not.toHaveClass(/is-shown/)
+  // hidden, it draws nothing, not even its shadow at the bottom edge
+  await expect(page.locator('.zt-upgrade-tip')).toBeHidden()
   const frequent = await page.evaluate(() => (window as unknown as PageGlobals).app.upgrade?.isWebFrequently)
   expect(frequent).toBe(false)
 })

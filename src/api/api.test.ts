@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Api } from '@/api/api'
 import { core } from '@/api/core'
 import { Urls } from '@/api/urls'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 
 interface Sent {
   url: string

@@ -2,7 +2,7 @@
 // operation, each naming its endpoint, its transport and its operation name.
 import { core, type ApiReply, type RequestData, type RequestOptions } from '@/api/core'
 import { Urls, type EndpointKey } from '@/api/urls'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 
 type Transport = 'post' | 'get' | 'jsonp' | 'postV2' | 'getV2' | 'postFile'
 export type ApiOptions = Partial<RequestOptions>

@@ -1,7 +1,7 @@
 import { settings } from '@/settings'
 import { log } from '@/lib/log'
 import { Url } from '@/lib/url'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 
 export type BaseKey =
   | 'APP'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 import { shownValue, stepped, typedValue } from './stepper'
 
 vi.mock('@/lib/audio', () => ({ clickAudio: { play: vi.fn() } }))

@@ -1,7 +1,7 @@
 // The click sound of every touch button. The sound library is not part of the first screen: start-up
 // prepares the sound once that screen is on view, and a touch that comes sooner fetches it and plays it then.
 import type { HowlerGlobal } from 'howler'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from './app-record'
 import { loadOnce } from './load-once'
 import { log } from './log'
 

@@ -4,7 +4,7 @@ import { Api } from '@/api/api'
 import { log } from '@/lib/log'
 import { router as wrapper } from '@/lib/router'
 import { bridge } from '@/platform'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 import type { AccessGroup } from './routes'
 
 export interface RouteAccess {

@@ -41,6 +41,13 @@ describe('route table', () => {
     expect(at('/').meta).toEqual({ keepAlive: true })
   })
 
+  it.each(['/veltoDetail/', '/veltoHomeworkclass/'])(
+    'builds the result screen %s anew for another query',
+    (path) => {
+      expect(routeRecords().find((r) => r.path === path)!.meta).toEqual({ newPerQuery: true })
+    },
+  )
+
   it('keeps alive exactly the home screen on "/" and the homework history', () => {
     expect(routeTable.filter((r) => r.keepAlive).map((r) => r.path)).toEqual(['/', '/veltoHomeworkHistory/'])
   })

@@ -11,7 +11,7 @@ export interface ScreenRoute {
   keepAlive?: true
   /** the lesson a viewer route shows */
   lesson?: { volume: number; lesson: number }
-  /** a visit with another query builds the screen anew (the lesson viewers read their query when created) */
+  /** a visit with another query builds the screen anew (the screen reads its query when created) */
   newPerQuery?: true
 }
 
@@ -84,6 +84,7 @@ export const routeTable: readonly ScreenRoute[] = [
     name: 'veltoHomeworkclass',
     screen: 'HomeworkClassView',
     group: 'teacher-index',
+    newPerQuery: true,
   },
   {
     path: '/veltoHomeworkHistory/',
@@ -92,5 +93,5 @@ export const routeTable: readonly ScreenRoute[] = [
     group: 'teacher-index',
     keepAlive: true,
   },
-  { path: '/veltoDetail/', name: 'veltoDetail', screen: 'Detail', group: 'teacher-index' },
+  { path: '/veltoDetail/', name: 'veltoDetail', screen: 'Detail', group: 'teacher-index', newPerQuery: true },
 ]

@@ -4,7 +4,7 @@ import { Api } from '@/api/api'
 import { log } from '@/lib/log'
 import { bridge as appBridge, deviceText, type Bridge } from '@/platform'
 import type { AccessRecord as RouteAccessRecord } from '@/router/access'
-import { appRecord } from './app-record'
+import { appRecord } from '@/lib/app-record'
 
 export const VERSION_INFO_KEY = 'versionInfo'
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Base } from '@/shell/base'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 import type { Bridge } from '@/platform'
 import type { HotCodePushService } from '@/platform/update'
 

@@ -1,7 +1,7 @@
 // The first service to run: settles the platform and version the app runs under, keeps them in the
 // session so that a reload finds them again, and starts loading the phone bridge. It logs to the console,
 // since the shared logger is not assembled yet when it runs.
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 import { bridge as appBridge, bridgeScript, type Bridge } from '@/platform'
 import type { HotCodePushService } from '@/platform/update'
 import { isError, versionLess } from '@/lib/values'

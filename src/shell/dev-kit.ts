@@ -3,7 +3,7 @@
 import type { Pinia } from 'pinia'
 import { useVeltoHomeworkHistoryStore } from '@/store/homework-history'
 import type { AnswerLists } from '@/store/types'
-import type { AppRecord } from './app-record'
+import type { AppRecord } from '@/lib/app-record'
 
 export interface DevKit {
   /** hands answer lists to the viewers, as a result screen does before it opens one */

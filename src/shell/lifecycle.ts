@@ -3,7 +3,7 @@ import { log } from '@/lib/log'
 import { PreventConcurrent, versionLess } from '@/lib/values'
 import type { Bridge } from '@/platform'
 import { recordAppEvent, recordStart, type InstalledVersions, type RouteState } from './access'
-import type { AppRecord } from './app-record'
+import type { AppRecord } from '@/lib/app-record'
 import { silentClip } from './silent-clip'
 
 export const PAUSE_RESUME_WINDOW = 180000

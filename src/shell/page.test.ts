@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { aspectOf, movedSearch, trackAspect } from './page'
-import type { AppRecord } from './app-record'
+import type { AppRecord } from '@/lib/app-record'
 
 describe('the address fix', () => {
   it.each([

@@ -1,6 +1,6 @@
 // The two start-up fixes of the page: the search part moved into the hash, and the aspect-ratio class.
 import { log } from '@/lib/log'
-import type { AppRecord } from './app-record'
+import type { AppRecord } from '@/lib/app-record'
 
 /**
  * The address with its search part moved into the hash's query, or `undefined` when there is nothing to

@@ -5,7 +5,7 @@
 import type { Bridge } from '@/platform/bridge'
 import { installUpdateStandIns, type UpdateStandInControl } from '@/platform/browser/update'
 import { releaseStamp } from '@/platform/update'
-import type { AppRecord } from '@/shell/app-record'
+import type { AppRecord } from '@/lib/app-record'
 import { Upgrade, type UpgradeHost } from '@/shell/upgrade'
 import { upgradeConfig } from '@/shell/upgrade-config'
 import type { Settings } from '@/settings'

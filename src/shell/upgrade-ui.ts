@@ -60,7 +60,8 @@ export function buildTip(doc: Document, actions: TipActions): HTMLElement {
     boxShadow: '0 2px 12px rgba(0, 0, 0, 0.12)',
     fontSize: '14px',
     color: '#303133',
-    transition: 'transform 0.5s ease',
+    // hidden only once it has slid out, shown at once when it slides in
+    transition: 'transform 0.5s ease, visibility 0.5s',
   })
   hideTip(tip)
 
@@ -106,11 +107,13 @@ export function buildTip(doc: Document, actions: TipActions): HTMLElement {
 
 export function showTip(tip: HTMLElement): void {
   tip.classList.add(TIP_SHOWN_CLASS)
+  tip.style.visibility = 'visible'
   tip.style.transform = 'translateY(0)'
 }
 
 export function hideTip(tip: HTMLElement): void {
   tip.classList.remove(TIP_SHOWN_CLASS)
-  // out past the bottom edge and its safe area
+  // out past the bottom edge and its safe area; not drawn at all, so its shadow shows nowhere either
   tip.style.transform = 'translateY(calc(100% + 12px + env(safe-area-inset-bottom, 0px)))'
+  tip.style.visibility = 'hidden'
 }

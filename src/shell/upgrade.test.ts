@@ -342,14 +342,15 @@ describe('install events and the tip', () => {
     const f = setup()
     f.fire('deviceready')
     await vi.advanceTimersByTimeAsync(0)
-    const tip = document.querySelector('.zt-upgrade-tip')!
-    expect(tip.classList.contains('is-shown')).toBe(false)
+    const tip = document.querySelector<HTMLElement>('.zt-upgrade-tip')!
+    const state = () => [tip.classList.contains('is-shown'), tip.style.visibility]
+    expect(state()).toEqual([false, 'hidden'])
     f.hcp.emit('updateReady')
-    expect(tip.classList.contains('is-shown')).toBe(true)
+    expect(state()).toEqual([true, 'visible'])
     expect(Upgrade.isReadyToWebInstall).toBe(true)
 
     document.querySelector<HTMLElement>('.zt-upgrade-tip__close')!.click()
-    expect(tip.classList.contains('is-shown')).toBe(false)
+    expect(state()).toEqual([false, 'hidden'])
 
     f.hcp.emit('beforeInstall')
     expect(document.querySelector('.zt-upgrade-loading')?.textContent).toBe('应用更新中，请稍候')

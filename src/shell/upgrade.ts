@@ -12,7 +12,7 @@ import {
   type HotCodePushService,
   type UpdateError,
 } from '@/platform/update'
-import type { AppRecord } from '@/shell/app-record'
+import type { AppRecord } from '@/lib/app-record'
 import type { UpgradeConfig } from '@/shell/upgrade-config'
 import { buildOverlay, buildTip, hideTip, showTip } from '@/shell/upgrade-ui'
 

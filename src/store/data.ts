@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { Api } from '@/api/api'
-import { APP_NAME } from '@/shell/app-record'
+import { APP_NAME } from '@/lib/app-record'
 import { sameSession } from './session'
 import {
   holds,

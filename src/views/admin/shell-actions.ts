@@ -3,7 +3,7 @@ import { Api } from '@/api/api'
 import { log } from '@/lib/log'
 import { message } from '@/lib/messages'
 import { bridge, deviceText } from '@/platform'
-import { appRecord } from '@/shell/app-record'
+import { appRecord } from '@/lib/app-record'
 
 /** The device's uuid and device text as the bridge knows them now. */
 export function currentDevice(): { uuid: string; text: string } {

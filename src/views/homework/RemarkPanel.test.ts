@@ -14,6 +14,7 @@ const { default: Touch } = await import('@/components/Touch.vue')
 const { useVeltoHomeworkHistoryStore } = await import('@/store')
 const { SYSTEM_REMARKS } = await import('./remarks')
 const { pressEvents } = await import('@/components/press')
+const { log } = await import('@/lib/log')
 
 type Send = (fields: object) => Promise<unknown>
 
@@ -22,7 +23,6 @@ function mountPanel(props: { rate?: number; send?: Send; withRow?: boolean; ownR
   const send = vi.fn(props.send ?? (() => Promise.resolve({ err: 0 })))
   const wrapper = mount(RemarkPanel, {
     props: {
-      screen: 'Detail',
       hwId: 9,
       userId: 5,
       rate: props.rate ?? 100,
@@ -71,6 +71,27 @@ describe('RemarkPanel', () => {
     expect(panel.editor().element.value).toBe(SYSTEM_REMARKS[2][3])
   })
 
+  it.each([
+    ['without a remark', {}],
+    ['with a null remark', { remark: null }],
+    ['with a remark that is not a text', { remark: 7 }],
+  ])(
+    'a row %s starts from the system remark in add mode, and the first edit is what is sent',
+    async (_, extra) => {
+      const history = useVeltoHomeworkHistoryStore()
+      history.homeworkUsers = [{ userId: 5, hwId: 9, ...extra } as ResultUser]
+      const panel = mountPanel({})
+      expect(panel.editor().element.value).toBe(SYSTEM_REMARKS[0][1])
+      expect(panel.button(/发送评语/)).toBeTruthy()
+      await panel.editor().setValue('很好，继续努力！')
+      expect(history.homeworkUsers[0].remark).toBe('很好，继续努力！')
+      panel.press(/发送评语/)
+      await flushPromises()
+      expect(panel.send).toHaveBeenCalledWith({ hwId: 9, userId: 5, remark: '很好，继续努力！' })
+      expect(panel.toasts()).toEqual(['评语发送成功！'])
+    },
+  )
+
   it('sends once however fast it is tapped, then reads "修改评语" and says the next send changed it', async () => {
     useVeltoHomeworkHistoryStore().homeworkUsers = [{ userId: 5, hwId: 9 }]
     let answer: (value: unknown) => void = () => undefined
@@ -114,8 +135,12 @@ describe('RemarkPanel', () => {
     expect(panel.button(/修改评语/)).toBeTruthy()
     await panel.editor().setValue('再检查一遍')
     expect(panel.editor().element.value).toBe('再检查一遍')
+    const debug = vi.spyOn(log, 'debug')
     panel.press(/修改评语/)
+    panel.press(/修改评语/)
+    expect(debug).toHaveBeenCalledWith('[Detail sendRemark] 评语发送中，忽略本次点击')
     await flushPromises()
+    expect(panel.send).toHaveBeenCalledTimes(1)
     expect(panel.send).toHaveBeenCalledWith({ hwId: 9, userId: 5, remark: '再检查一遍' })
 
     const items = panel.wrapper.findAllComponents(Touch).filter((t) => t.element.tagName === 'LI')

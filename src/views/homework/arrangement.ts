@@ -2,7 +2,7 @@
 // JSON texts are compact and their keys keep the orders built here: the service stores them as they come.
 import { time } from '@/lib/format'
 import { deepCopy } from '@/lib/values'
-import { APP_NAME } from '@/shell/app-record'
+import { APP_NAME } from '@/lib/app-record'
 import type { HomeworkClassChoice, HomeworkQuery, Id, LessonRef, NewHomework } from '@/store/types'
 
 export type { HomeworkQuery, LessonRef }

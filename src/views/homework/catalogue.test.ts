@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HomeworkQuery } from './arrangement'
 import { ALREADY_CHOSEN, buildCatalogue, getLvDirectoryName, lessonToAdd, selectLesson } from './catalogue'
-import { cageQuery } from './generators'
+import { cageQuery } from '@/components/generators'
 
 describe('the catalogue', () => {
   const catalogue = buildCatalogue()

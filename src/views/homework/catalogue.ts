@@ -2,7 +2,7 @@
 import { convertChineseNumber } from '@/lib/values'
 import { LESSONS, VOLUMES } from '@/router/routes'
 import { lessonQuery, lessonRefOfId, queryLesson, type HomeworkQuery } from './arrangement'
-import type { AddResult } from './add-query'
+import type { AddResult } from '@/components/add-query'
 import { LESSON_TITLES } from './lesson-titles'
 
 /** The title of a lesson by volume index (0 to 5) and lesson index (0 to 13); empty outside the table. */

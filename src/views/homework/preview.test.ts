@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { lessonQuery, lessonRef, makeParts, type HomeworkPart } from './arrangement'
-import { cageQuery } from './generators'
+import { lessonQuery, lessonRef, makeParts, type HomeworkPart, type SaveFields } from './arrangement'
+import { cageQuery } from '@/components/generators'
 import {
   everyPartHasId,
   generate,
@@ -8,6 +8,7 @@ import {
   orderParts,
   previewPath,
   questionCount,
+  saveForms,
   saveInOrder,
   studentLine,
   timeLine,
@@ -82,14 +83,26 @@ describe('generation', () => {
 })
 
 describe('saving', () => {
+  const homework = () => ({
+    startdate: '2026-03-05 00:00:00',
+    enddate: '2026-03-12 23:59:59',
+    everyday: 'F' as const,
+    classes: [{ classId: 7, className: '一班', userIds: [1, 2] }],
+  })
   const three = (): HomeworkPart[] =>
     makeParts([lesson(1, 1), lesson(1, 2), lesson(1, 3)]).map((part, i) => ({ ...part, id: i + 1 }))
+  const idOf = (form: SaveFields) => (JSON.parse(form.hwJsons) as { id: number }[])[0].id
 
-  it('sends each part only after the previous one was accepted', async () => {
+  it('sends each part only after the previous one was accepted, with the fields taken when it started', async () => {
+    const record = homework()
+    const parts = three()
     const requests = [held(), held(), held()]
-    const send = vi.fn((part: HomeworkPart) => requests[Number(part.id) - 1].promise)
+    const send = vi.fn((form: SaveFields) => requests[idOf(form) - 1].promise)
     const saved = vi.fn()
-    const outcome = saveInOrder(three(), send, saved)
+    const outcome = saveInOrder(saveForms(record, parts, false), send, saved)
+    // the teacher goes home: the record is cleared and the screen's parts are gone
+    Object.assign(record, { startdate: '', enddate: '', classes: [] })
+    parts[2].name = '改过的'
     await Promise.resolve()
     expect(send).toHaveBeenCalledTimes(1)
     requests[0].resolve({})
@@ -100,36 +113,27 @@ describe('saving', () => {
     requests[2].resolve({})
     expect(await outcome).toEqual({ saved: 3 })
     expect(saved.mock.calls).toEqual([[1], [2], [3]])
+    const last = send.mock.calls[2][0]
+    expect(last).toMatchObject({
+      title: 'LV1第一讲（标题）',
+      startdate: '2026-03-05 00:00:00',
+      enddate: '2026-03-12 23:59:59',
+      classJson: JSON.stringify([{ classId: 7, className: '一班', userIds: '1,2' }]),
+    })
+    expect(JSON.parse(last.hwJsons)[0].templates).toContain('"isRedo":"F"')
   })
 
   it('stops at a refusal and says which part failed and how many were saved', async () => {
-    const parts = three()
-    const send = vi.fn((part: HomeworkPart) =>
-      part.id === 2 ? Promise.reject({ err: 1, msg: '作业标题不能为空' }) : Promise.resolve({}),
+    const forms = saveForms(homework(), three(), true)
+    const send = vi.fn((form: SaveFields) =>
+      idOf(form) === 2 ? Promise.reject({ err: 1, msg: '作业标题不能为空' }) : Promise.resolve({}),
     )
-    const outcome = await saveInOrder(parts, send, () => undefined)
+    const outcome = await saveInOrder(forms, send, () => undefined)
     expect(outcome).toEqual({
       saved: 1,
-      failure: { part: parts[1], reason: { err: 1, msg: '作业标题不能为空' } },
+      failure: { form: forms[1], reason: { err: 1, msg: '作业标题不能为空' } },
     })
     expect(send).toHaveBeenCalledTimes(2)
-  })
-
-  it('sends nothing more once the screen is left', async () => {
-    let shown = true
-    const send = vi.fn(() => {
-      shown = false
-      return Promise.resolve({})
-    })
-    expect(
-      await saveInOrder(
-        three(),
-        send,
-        () => undefined,
-        () => shown,
-      ),
-    ).toEqual({ saved: 1 })
-    expect(send).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -4,11 +4,15 @@ import { loadBank } from '@/banks/load'
 import type { ClassRecord, Id, NewHomework, StudentRecord } from '@/store/types'
 import { displayName } from '@/views/admin/classes'
 import {
+  classJson,
   partsToQuery,
   isGeneratorPart,
   partLesson,
+  redoFlag,
+  saveFields,
   type ClassAssignment,
   type HomeworkPart,
+  type SaveFields,
 } from './arrangement'
 
 export type ArrangeStatus = 'prepare' | 'ready' | 'arranging' | 'arranged'
@@ -73,29 +77,38 @@ export async function generate(parts: readonly HomeworkPart[], api: GenerateApi)
   return settled.flatMap((result) => (result.status === 'rejected' ? [result.reason as unknown] : []))
 }
 
+/** The "add_hw" forms of every part, taken at once: what a sequence saves does not change once it started. */
+export function saveForms(
+  homework: Pick<NewHomework, 'startdate' | 'enddate' | 'everyday' | 'classes'>,
+  parts: readonly HomeworkPart[],
+  isRedo: boolean,
+): SaveFields[] {
+  const classes = classJson(homework.classes)
+  const flag = redoFlag(isRedo)
+  return parts.map((part) => saveFields(homework, part, classes, flag))
+}
+
 export interface SaveOutcome {
   /** how many parts were saved, from the first */
   saved: number
-  failure?: { part: HomeworkPart; reason: unknown }
+  failure?: { form: SaveFields; reason: unknown }
 }
 
 /**
- * Saves the parts in order, each only after the previous one was accepted; stops at the first failure, or
- * before the next part once `goOn` says no (the screen was left).
+ * Saves the forms in order, each only after the previous one was accepted, and stops at the first failure.
+ * Leaving the screen does not stop it: the teacher's homework is saved whether or not the teacher stays.
  */
 export async function saveInOrder(
-  parts: readonly HomeworkPart[],
-  send: (part: HomeworkPart) => Promise<unknown>,
+  forms: readonly SaveFields[],
+  send: (form: SaveFields) => Promise<unknown>,
   saved: (count: number) => void,
-  goOn: () => boolean = () => true,
 ): Promise<SaveOutcome> {
   let count = 0
-  for (const part of parts) {
-    if (!goOn()) break
+  for (const form of forms) {
     try {
-      await send(part)
+      await send(form)
     } catch (reason) {
-      return { saved: count, failure: { part, reason } }
+      return { saved: count, failure: { form, reason } }
     }
     count += 1
     saved(count)

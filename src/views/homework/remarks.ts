@@ -89,6 +89,15 @@ export function drawRemark(
   return { remarks, index: randomInt(remarks.length - 1) }
 }
 
+/**
+ * The remark stored in a student's row: a text, an empty one included; anything else (absent, null) is none.
+ * It reads the field itself, so that a reactive row tracks it also while it is missing.
+ */
+export function storedRemark(row: { remark?: unknown } | null | undefined): string | undefined {
+  const remark = row?.remark
+  return typeof remark === 'string' ? remark : undefined
+}
+
 export const REMARK_TEXTS = {
   empty: '请填写评语！',
   sent: '评语发送成功！',

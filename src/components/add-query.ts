@@ -2,7 +2,7 @@
 import type { ComponentPublicInstance } from 'vue'
 import { message } from '@/lib/messages'
 import { useVeltoDataStore } from '@/store'
-import type { HomeworkQuery } from './arrangement'
+import type { HomeworkQuery } from '@/store/types'
 
 export type AddResult = { query: HomeworkQuery } | { refused: string }
 
