@@ -1,5 +1,6 @@
 // The route component of a lesson viewer. The first screen holds only this: the registry, with its loader of
-// every lesson page, is fetched by the first viewer route, then the page and its bank.
+// every lesson page, is fetched by the first viewer route (or ahead, by a screen that opens one), then the page
+// and its bank.
 import type { Component } from 'vue'
 import { log } from '@/lib/log'
 import { message } from '@/lib/messages'
