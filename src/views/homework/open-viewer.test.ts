@@ -20,7 +20,7 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals())
 
 const group = (l: unknown, n: unknown): ResultGroup =>
-  ({ id: 1, name: '', templates: [], questions: [], qparams: { hwDate: { l, n } } }) as ResultGroup
+  ({ id: 1, name: '', templates: [], questions: [], qparams: { hwDate: { l, n } } }) as unknown as ResultGroup
 
 describe('fetching the viewers a screen can open', () => {
   it('waits for the idle page, then fetches each lesson once; a list without a lesson fetches nothing', () => {
