@@ -20,7 +20,7 @@ export function openViewer(target: HandOver): Promise<unknown> {
 export type FoundLesson = { lesson: LessonNumbers } | { problem: string }
 
 /** The lessons among the found ones, each once. */
-export function distinctLessons(found: readonly FoundLesson[]): LessonNumbers[] {
+function distinctLessons(found: readonly FoundLesson[]): LessonNumbers[] {
   const lessons = new Map<string, LessonNumbers>()
   for (const one of found)
     if ('lesson' in one) lessons.set(`${one.lesson.volume}.${one.lesson.lesson}`, one.lesson)
