@@ -18,7 +18,7 @@ import {
   tickStudent,
   toast,
 } from './arrange-kit'
-import { openApp } from './helpers'
+import { openApp, viewerChunks } from './helpers'
 import { storeState } from './results-kit'
 
 const GENERATION_FAILED = '生成题目出错了，请检查出题参数是否有错或稍候重试。'
@@ -301,8 +301,10 @@ test.describe('arranging homework', () => {
     await openApp(page, '/')
 
     await page.locator('.home__nav').getByText('发布作业').tap()
+    const chunks = viewerChunks(page)
     await arrangeFor(page, student, [[3, 1]])
-    // "预览" opens the lesson's viewer; coming back generates the parts again
+    // the viewer "预览" opens is fetched while the screen is idle; coming back generates the parts again
+    await expect.poll(() => chunks).toEqual(expect.arrayContaining(['registry', 'questions', 'Lv1']))
     await parts(page).getByText('预览').tap()
     await expect.poll(() => page.evaluate(() => window.location.hash)).toBe('#/veltoHwVolume3Lv1/?mode=check')
     const again = page.waitForResponse('**/velto/t/gen_hw_contents')

@@ -23,6 +23,19 @@ export async function waitForMount(page: Page): Promise<void> {
   await expect(page.locator('#appELe .app-loading')).toHaveCount(0)
 }
 
+/**
+ * The chunks of a lesson viewer that the page asks for from now on, by name: "registry", "questions" (a
+ * volume's bank) and "Lv<L>" (a lesson's page).
+ */
+export function viewerChunks(page: Page): string[] {
+  const names: string[] = []
+  page.on('request', (r) => {
+    const name = /\/assets\/(registry|questions|Lv\d+)-[\w-]+\.js$/.exec(r.url())?.[1]
+    if (name) names.push(name)
+  })
+  return names
+}
+
 /** Holds back every request matching `pattern` until the returned function is called. */
 export async function holdRequests(page: Page, pattern: string): Promise<() => void> {
   let release: () => void = () => undefined

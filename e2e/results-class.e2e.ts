@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp } from './helpers'
+import { openApp, viewerChunks } from './helpers'
 import {
   answer,
   classStudents,
@@ -225,6 +225,37 @@ test.describe('class results and one student', () => {
     await expect(page.getByTestId('count-line')).toHaveText(
       `共完成${right + wrong}题，错${wrong - corrected}题（纠正${corrected}题），正确率：${rate(right, wrong)}%，用时：${duration(time)}`,
     )
+  })
+
+  test("a student's result fetches the viewer it opens while idle: nothing of the viewer is sent before the tap, and the tap fetches no code", async ({
+    page,
+  }) => {
+    await signIn(page, 'teacher01')
+    await openApp(page, '/')
+    const { hw, students } = await homeworkWithWrongAnswers(page)
+    const a = students.find((s) => s.doCount && s.qwrong - s.qcorrect > 0)!
+    const { l, n } = lessonOf(a)
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(r.url()))
+    const chunks = viewerChunks(page)
+    // a lesson picture, stored or served, or anything that names the viewer's route
+    const ofViewer = () =>
+      asked.filter(
+        (u) =>
+          u.includes('/velto/hw/img/') || /\/assets\/\d+-\d+-[\w-]+\.png/.test(u) || u.includes('HwVolume'),
+      )
+
+    await goTo(page, `/veltoDetail/?hwId=${hw.hwId}&userId=${a.userId}&classId=${a.classId}`)
+    await expect(page.getByTestId('detail-student')).toHaveText(`学生：${displayName(a)}（${hw.className}）`)
+    await expect.poll(() => chunks).toEqual(expect.arrayContaining(['registry', 'questions', `Lv${n}`]))
+    expect(ofViewer()).toEqual([])
+    await expect(page.locator('.vt-container')).toHaveCount(0)
+
+    const before = chunks.length
+    await page.getByText('查看错题').tap()
+    await expect.poll(() => hashOf(page)).toContain(`/veltoHwVolume${l}Lv${n}/`)
+    await expect(page.locator('.routerViewBox > .vt-container .title-number')).toBeVisible()
+    expect(chunks.slice(before)).toEqual([])
   })
 
   test('bad replies give a clear state and say what could not be read', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp } from './helpers'
+import { openApp, viewerChunks } from './helpers'
 import { duration, goTo, hashOf, paramsOf, requestsTo, signIn, storeState } from './results-kit'
 import {
   STATS,
@@ -223,7 +223,10 @@ test.describe('the student screens', () => {
       await homeworkRow(page, found, remarked).getByText('查看').tap()
       await expect(page.getByTestId('list-total')).toHaveText(`全部题(${counts.total})`)
     }
+    const chunks = viewerChunks(page)
     await openResult()
+    // the viewer the lists open is fetched while the screen is idle, before any tap
+    await expect.poll(() => chunks).toEqual(expect.arrayContaining(['registry', `Lv${lesson.n}`]))
     await expect(page.getByTestId('screen-title')).toHaveText(remarked.title)
     await expect(page.getByTestId('finish-line')).toHaveText(`作业已完成， 完成时间 ${remarked.finishDate}`)
     const answered = remarked.qright + remarked.qwrong

@@ -6,7 +6,7 @@ vi.mock('@/lib/messages', () => ({
 }))
 vi.mock('@/viewers/registry', () => ({ loadLesson: state.load }))
 
-const { lessonRoute } = await import('./viewer-route')
+const { fetchLessonAhead, lessonRoute } = await import('./viewer-route')
 
 beforeEach(() => {
   state.toasts.length = 0
@@ -24,5 +24,18 @@ describe('a lesson viewer route', () => {
     state.load.mockRejectedValue(new Error('bank'))
     await expect(lessonRoute(4, 8)()).rejects.toThrow('bank')
     expect(state.toasts).toEqual(['题目加载失败，请检查网络后重试'])
+  })
+})
+
+describe('fetching a lesson ahead', () => {
+  it('fetches what the route will need, silently when it fails, and the opening then fetches again', async () => {
+    state.load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ name: 'Page' })
+    await expect(fetchLessonAhead({ volume: 2, lesson: 9 })).resolves.toBeUndefined()
+    expect(state.toasts).toEqual([])
+    expect(await lessonRoute(2, 9)()).toEqual({ name: 'Page' })
+    expect(state.load.mock.calls).toEqual([
+      [2, 9],
+      [2, 9],
+    ])
   })
 })

@@ -15,8 +15,8 @@ import { registeredLessons, viewerFigures } from './viewers'
 const CANVAS_RUNS = 5
 const CPU_SLOWDOWN = 4
 
-/** The viewers' figures on the built app, served apart from the side-by-side starts. */
-async function viewerLines(outDir: string): Promise<string[]> {
+/** The viewers' figures on the built app, served apart from the side-by-side starts, and the canvas's median. */
+async function viewerLines(outDir: string): Promise<{ lines: string[]; canvasMs: number }> {
   const app = await serve(outDir, 4192)
   // the same Debian Chromium as the browser tests
   const executablePath = browserTests.use?.launchOptions?.executablePath
@@ -29,7 +29,7 @@ async function viewerLines(outDir: string): Promise<string[]> {
       `Route change to a drawn line-matching canvas (CPU ${CPU_SLOWDOWN}x slower, median of ${CANVAS_RUNS})`,
       `  ${median(canvas).toFixed(0)} ms  (runs: ${canvas.map((t) => t.toFixed(0)).join(', ')} ms)`,
     )
-    return lines
+    return { lines, canvasMs: median(canvas) }
   } finally {
     await browser.close()
     await app.close()
@@ -51,8 +51,8 @@ async function main(): Promise<void> {
     console.log(`  ${sizeLine('all files', all)}`)
     console.log(`  ${sizeLine('JS', ofKind('.js'))}`)
     console.log(`  ${sizeLine('CSS', ofKind('.css'))}`)
-    for (const l of viewers) console.log(l)
-    printSideBySide(figures)
+    for (const l of viewers.lines) console.log(l)
+    printSideBySide(figures, viewers.canvasMs)
   } finally {
     rmSync(outDir, { recursive: true, force: true })
   }

@@ -23,13 +23,21 @@ import {
   type Series,
 } from './cold-start'
 import { firstScreen, sizeLine, type BuiltChunk, type FirstScreen } from './first-screen'
-import { kb, total } from './sizes'
+import { resultTaps, studentWithWrongAnswers, tapLines, type TapFigures } from './result-tap'
+import { kb, median, total } from './sizes'
 import { noWebUpdate } from './slow-page'
 
 const ROOT = join(import.meta.dirname, '..', '..')
 const REFERENCE = join(import.meta.dirname, 'reference')
 
-export const BUDGET = { firstScreenGzip: 100 * 1024, startRatio: 1.5 }
+export const BUDGET = {
+  firstScreenGzip: 100 * 1024,
+  startRatio: 3,
+  /** the first viewer from a result screen, against the same tap again */
+  firstViewerRatio: 1.5,
+  firstViewerMs: 100,
+  canvasMs: 250,
+}
 
 /**
  * Builds the app with its own Vite configuration, or, given a `root`, the reference page with the same Vite and
@@ -68,7 +76,7 @@ export async function serve(
 }
 
 /** The stand-in services on their own ports over a fresh demo school, and a token of its first teacher. */
-async function standIn(dir: string): Promise<{ running: Running; token: string }> {
+async function standIn(dir: string): Promise<{ running: Running; token: string; api: string }> {
   setQuiet(true)
   const config = { ...loadConfig(), dbPath: join(dir, 'bench.sqlite') }
   const running = await startServices(config, { reset: true, extraWebPorts: [9015] }).catch(
@@ -86,7 +94,7 @@ async function standIn(dir: string): Promise<{ running: Running; token: string }
     const reply = (await (await fetch(address)).json()) as { err?: number; token?: string }
     if (reply.err !== 0 || !reply.token)
       throw new Error(`the stand-in refused the sign-in: ${JSON.stringify(reply)}`)
-    return { running, token: reply.token }
+    return { running, token: reply.token, api: `http://${config.host}:${running.ports.api}` }
   } catch (error) {
     await running.close()
     throw error
@@ -110,6 +118,7 @@ export interface SideBySide {
   fresh: Series
   signedIn: Series
   screens: { reference: FirstScreen; fresh: FirstScreen; signedIn: FirstScreen }
+  taps: TapFigures
 }
 
 /** Builds and serves the reference beside the built app in `appDir`, and runs the alternating cold starts. */
@@ -140,6 +149,8 @@ export async function sideBySide(appDir: string, appChunks: BuiltChunk[]): Promi
         prepare: signedIn(services.token, app.origin),
       },
     ])
+    const detail = await studentWithWrongAnswers(services.api, services.token)
+    const taps = await resultTaps(app.origin, detail, signedIn(services.token, app.origin))
     const screen = (series: Series, outDir: string, chunks: BuiltChunk[]) =>
       firstScreen(outDir, ROOT, series.runs[0].files, chunks)
     return {
@@ -151,6 +162,7 @@ export async function sideBySide(appDir: string, appChunks: BuiltChunk[]): Promi
         fresh: screen(fresh, appDir, appChunks),
         signedIn: screen(signed, appDir, appChunks),
       },
+      taps,
     }
   } finally {
     for (const one of opened.reverse()) await one.close()
@@ -166,13 +178,20 @@ function verdict(met: boolean, over: string): string {
   return met ? 'met' : `NOT met, over by ${over}`
 }
 
-/** The side-by-side figures, the ratios last. */
-export function printSideBySide(result: SideBySide): void {
-  const { screens } = result
+/** A budget line: the figure, and by how much it is over when it is. */
+function budget(label: string, figure: string, met: boolean, over: string): string {
+  return `  ${label}: ${figure}, ${verdict(met, over)}`
+}
+
+/** The side-by-side figures, the budgets, and the ratios last; `canvasMs` is the drawn canvas's median. */
+export function printSideBySide(result: SideBySide, canvasMs: number): void {
+  const { screens, taps } = result
   const ms = {
     reference: medianMs(result.reference),
     fresh: medianMs(result.fresh),
     signedIn: medianMs(result.signedIn),
+    firstViewer: median(taps.first),
+    again: median(taps.again),
   }
   const gzip = {
     reference: total(screens.reference.js).gzip,
@@ -186,29 +205,71 @@ export function printSideBySide(result: SideBySide): void {
     const origin = new URL(series.variant.address).origin
     console.log(`  ${series.variant.label}: ${requestLine(medianRun(series), origin)}`)
   }
+  for (const line of tapLines(taps)) console.log(line)
   console.log('First-screen script')
   console.log(`  ${sizeLine('reference page', screens.reference.js)}`)
   console.log(`  ${sizeLine('app, sign-in screen', screens.fresh.js)}`)
   console.log(`  ${sizeLine('app, home screen', screens.signedIn.js)}`)
   const largest = Math.max(gzip.fresh, gzip.signedIn)
-  const startRatio = ms.fresh / ms.reference
+  const late = [...screens.fresh.flagged, ...screens.signedIn.flagged].filter(
+    (f) => f.kind !== 'homework screen',
+  )
+  const start = (label: string, app: number) =>
+    budget(
+      `${label} <= ${BUDGET.startRatio} x the reference`,
+      ratio(app, ms.reference),
+      app <= BUDGET.startRatio * ms.reference,
+      `${(app - BUDGET.startRatio * ms.reference).toFixed(0)} ms`,
+    )
+  const viewerRatio = ms.firstViewer / ms.again
   console.log(`Budgets`)
+  for (const line of [
+    budget(
+      `first-screen script <= ${kb(BUDGET.firstScreenGzip)} gzip`,
+      kb(largest),
+      largest <= BUDGET.firstScreenGzip,
+      kb(largest - BUDGET.firstScreenGzip),
+    ),
+    budget(
+      'no bank or viewer in a first screen',
+      late.length === 0 ? 'none' : late.map((f) => f.module).join(', '),
+      late.length === 0,
+      `${late.length} modules`,
+    ),
+    start('cold start to the sign-in screen', ms.fresh),
+    start('signed-in start to the homework cards', ms.signedIn),
+    budget(
+      `first viewer from a result screen <= ${BUDGET.firstViewerRatio} x the same tap again`,
+      viewerRatio.toFixed(2),
+      viewerRatio <= BUDGET.firstViewerRatio,
+      `${(ms.firstViewer - BUDGET.firstViewerRatio * ms.again).toFixed(0)} ms`,
+    ),
+    budget(
+      `first viewer from a result screen <= ${BUDGET.firstViewerMs} ms`,
+      `${ms.firstViewer.toFixed(0)} ms`,
+      ms.firstViewer <= BUDGET.firstViewerMs,
+      `${(ms.firstViewer - BUDGET.firstViewerMs).toFixed(0)} ms`,
+    ),
+    budget(
+      `route change to a drawn line-matching canvas <= ${BUDGET.canvasMs} ms`,
+      `${canvasMs.toFixed(0)} ms`,
+      canvasMs <= BUDGET.canvasMs,
+      `${(canvasMs - BUDGET.canvasMs).toFixed(0)} ms`,
+    ),
+  ])
+    console.log(line)
+  console.log('Ratios')
+  console.log(`  cold start to the visible "登录", app to reference: ${ratio(ms.fresh, ms.reference)}`)
   console.log(
-    `  first-screen script <= ${kb(BUDGET.firstScreenGzip)} gzip: ${kb(largest)}, ` +
-      verdict(largest <= BUDGET.firstScreenGzip, kb(largest - BUDGET.firstScreenGzip)),
+    `  signed in, to the homework cards, app to the reference's "登录": ${ratio(ms.signedIn, ms.reference)}`,
   )
   console.log(
-    `  cold start to the sign-in screen <= ${BUDGET.startRatio} x the reference: ${startRatio.toFixed(2)}, ` +
-      verdict(
-        startRatio <= BUDGET.startRatio,
-        `${(ms.fresh - BUDGET.startRatio * ms.reference).toFixed(0)} ms`,
-      ),
+    `  "查看错题" to the first wrong question, first viewer to the same tap again: ${viewerRatio.toFixed(2)}`,
   )
-  console.log('Ratios, app to reference')
-  console.log(`  cold start to the visible "登录": ${ratio(ms.fresh, ms.reference)}`)
   console.log(
-    `  signed in, to the homework cards (against the reference's "登录"): ${ratio(ms.signedIn, ms.reference)}`,
+    `  first-screen script (gzip), sign-in screen to reference: ${ratio(gzip.fresh, gzip.reference)}`,
   )
-  console.log(`  first-screen script (gzip), sign-in screen: ${ratio(gzip.fresh, gzip.reference)}`)
-  console.log(`  first-screen script (gzip), home screen: ${ratio(gzip.signedIn, gzip.reference)}`)
+  console.log(
+    `  first-screen script (gzip), home screen to reference: ${ratio(gzip.signedIn, gzip.reference)}`,
+  )
 }

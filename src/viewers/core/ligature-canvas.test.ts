@@ -203,37 +203,42 @@ describe('LigatureCanvas geometry', () => {
 })
 
 describe('LigatureCanvas loading', () => {
-  it('loads one picture at a time, the upper row first, and ends a row at its first empty address', async () => {
-    const { ligature, loader } = built([1000, 600])
+  it('asks for every picture at once, a row ending at its first empty address, and draws in row order once all have loaded', async () => {
+    const { ligature, loader, pictures } = built([1000, 600])
     void ligature.init(['u0', 'u1'], ['d0', '', 'd2'])
-    expect(loader.asked).toEqual(['u0'])
-    await loader.finishAll()
     expect(loader.asked).toEqual(['u0', 'u1', 'd0'])
+    // finished last to first: nothing is drawn until the last one is in, then the upper row first
+    for (const load of [...loader.pending].reverse()) {
+      expect(pictures).toEqual([])
+      load.finish()
+      await new Promise((r) => setTimeout(r, 0))
+    }
     expect(ligature.rectPointList.map((b) => b.name)).toEqual(['top0', 'top1', 'bottom0'])
+    expect(pictures.map((p) => p.src)).toEqual(['u0', 'u1', 'd0'])
   })
 
   it('draws nothing and listens to nothing after a picture fails, and its promise stays pending', async () => {
     const { canvas, ligature, loader, ops, click } = built([1000, 600])
     const settled = vi.fn()
     ligature.init(['u0', 'u1'], ['d0']).then(settled, settled)
-    loader.pending.shift()?.finish()
-    await new Promise((r) => setTimeout(r, 0))
-    loader.pending.shift()?.finish(false)
-    await new Promise((r) => setTimeout(r, 0))
-    expect(loader.asked).toEqual(['u0', 'u1'])
+    loader.pending[1].finish(false)
+    await loader.finishAll()
     press(canvas, 'mousedown', 200, 50)
     press(canvas, 'mouseup', 200, 50)
     expect([ops, click.mock.calls.length, settled.mock.calls.length]).toEqual([['scale 3 3'], 0, 0])
   })
 
-  it('once ended draws nothing from a load that finishes late, and asks for no further picture', async () => {
+  it('once ended draws nothing from loads that finish late, and asks for nothing when ended before', async () => {
     const { ligature, loader, ops } = built([1000, 600])
     void ligature.init(['u0', 'u1'], ['d0'])
     ligature.end()
     await loader.finishAll()
-    expect(loader.asked).toEqual(['u0'])
     expect(ops).toEqual(['scale 3 3'])
     expect(ligature.rectPointList).toEqual([])
+    const later = built([1000, 600])
+    later.ligature.end()
+    void later.ligature.init(['u0'], ['d0'])
+    expect(later.loader.asked).toEqual([])
   })
 
   it('throws when the page has no canvas of the id', () => {

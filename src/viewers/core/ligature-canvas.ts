@@ -126,15 +126,14 @@ export class LigatureCanvas {
   }
 
   /**
-   * Loads the upper pictures, then the lower ones, draws both rows and then listens to presses. The promise
-   * never rejects; it resolves with no pairs at the end of the first press when there is no box at all.
+   * Loads the pictures of both rows, draws the upper row and then the lower one, and then listens to presses.
+   * The promise never rejects; it resolves with no pairs at the end of the first press when there is no box.
    */
   init(upper: readonly string[], lower: readonly string[]): Promise<LigaturePair[]> {
     return new Promise((resolve) => {
       this.callback = resolve
-      this.initImage(upper)
-        .then((top) => this.initImage(lower).then((bottom) => ({ top, bottom })))
-        .then(({ top, bottom }) => {
+      Promise.all([this.initImage(upper), this.initImage(lower)])
+        .then(([top, bottom]) => {
           if (this.ended) return
           this.layOut(top, true)
           this.layOut(bottom, false)
@@ -144,16 +143,15 @@ export class LigatureCanvas {
     })
   }
 
-  /** Loads the pictures one after another, each asked for once the one before has loaded; a row ends at its first empty address. */
+  /**
+   * Loads a row's pictures side by side, in list order; the row ends at its first empty address. Nothing is
+   * drawn before every picture has loaded, so one that fails leaves the canvas empty.
+   */
   async initImage(addresses: readonly string[]): Promise<HTMLImageElement[]> {
-    const pictures: HTMLImageElement[] = []
-    for (const address of addresses) {
-      if (!address || this.ended) break
-      const picture = await this.load(address)
-      if (this.ended) break
-      pictures.push(picture)
-    }
-    return pictures
+    const end = addresses.findIndex((address) => !address)
+    const row = end < 0 ? addresses : addresses.slice(0, end)
+    if (this.ended) return []
+    return Promise.all(row.map((address) => this.load(address)))
   }
 
   /** The picture's natural size (its own size when it has none) fitted into width × height. */
