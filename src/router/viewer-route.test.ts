@@ -28,6 +28,13 @@ describe('a lesson viewer route', () => {
 })
 
 describe('fetching a lesson ahead', () => {
+  it('keeps the fetched lesson, so that its route resolves to it without fetching again', async () => {
+    state.load.mockResolvedValue({ name: 'Page' })
+    await fetchLessonAhead({ volume: 5, lesson: 2 })
+    expect(await lessonRoute(5, 2)()).toEqual({ name: 'Page' })
+    expect(state.load.mock.calls).toEqual([[5, 2]])
+  })
+
   it('fetches what the route will need, silently when it fails, and the opening then fetches again', async () => {
     state.load.mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ name: 'Page' })
     await expect(fetchLessonAhead({ volume: 2, lesson: 9 })).resolves.toBeUndefined()

@@ -2,13 +2,26 @@
 // every lesson page, is fetched by the first viewer route (or ahead, by a screen that opens one), then the page
 // and its bank.
 import type { Component } from 'vue'
+import { loadOnce } from '@/lib/load-once'
 import { log } from '@/lib/log'
 import { message } from '@/lib/messages'
 
 const LOAD_FAILED = '题目加载失败，请检查网络后重试'
 
+// Each lesson's fetch is kept once it succeeds: the route that follows a fetch ahead then resolves at once,
+// without a new trip through the module loader, which waits behind every task the tap has queued.
+const lessons = new Map<string, () => Promise<Component>>()
+
 function fetchLesson(volume: number, lesson: number): Promise<Component> {
-  return import('@/viewers/registry').then((registry) => registry.loadLesson(volume, lesson))
+  const key = `${volume}.${lesson}`
+  let fetch = lessons.get(key)
+  if (!fetch) {
+    fetch = loadOnce(() =>
+      import('@/viewers/registry').then((registry) => registry.loadLesson(volume, lesson)),
+    )
+    lessons.set(key, fetch)
+  }
+  return fetch()
 }
 
 /**
