@@ -53,8 +53,10 @@ async function settled(page: Page): Promise<void> {
   }
 }
 
-// Kept as text: it runs in the page as it stands. From the touch on the button to the frame that paints the
-// viewer's first question; armed before the tap, so that nothing is evaluated in the page meanwhile.
+// Kept as text: it runs in the page as it stands. From the touch on the button until the frame that paints the
+// viewer's first question is over (a task queued from its animation frame); armed before the tap, so that
+// nothing is evaluated in the page meanwhile. Not the frame's own time stamp: while the tap holds the page up,
+// that is of a frame begun before the viewer was there.
 const ARM = `
   void (window.__benchTap = new Promise(function (resolve, reject) {
     var start
@@ -63,7 +65,9 @@ const ARM = `
     var observer = new MutationObserver(function () {
       if (start === undefined || !shown()) return
       observer.disconnect()
-      requestAnimationFrame(function (frame) { resolve(frame - start) })
+      requestAnimationFrame(function () {
+        setTimeout(function () { resolve(performance.now() - start) }, 0)
+      })
     })
     observer.observe(document, { childList: true, subtree: true })
     setTimeout(function () { reject(new Error('no viewer within 30 s: ' + location.hash)) }, 30000)
