@@ -16,9 +16,11 @@ export interface Goal {
 export const SIGN_IN: Goal = { selector: 'button', text: '登录' }
 export const HOMEWORK_CARDS: Goal = { selector: '[data-testid="homework-card"]' }
 
-// Kept as text: the script runs in the page as it stands, untouched by the TypeScript loader. The time taken is
-// that of the frame that paints the goal, the first frame after it is laid out. It reports through the console,
-// so that nothing is evaluated in the page while it starts (the driver's own page script is large).
+// Kept as text: the script runs in the page as it stands, untouched by the TypeScript loader. The time taken runs
+// until the frame that paints the goal (the first frame after it is laid out) is over: a task queued from its
+// animation frame. Not the frame's own time stamp, which is of a frame begun before the goal was there while the
+// page is held up. It reports through the console, so that nothing is evaluated in the page while it starts (the
+// driver's own page script is large).
 const SHOWN = 'bench:shown'
 
 function probe(goal: Goal): string {
@@ -38,11 +40,13 @@ function probe(goal: Goal): string {
       new MutationObserver(function (_records, observer) {
         if (!shown()) return
         observer.disconnect()
-        requestAnimationFrame(function (frame) {
-          var requests = performance.getEntriesByType('resource').map(function (entry) {
-            return { name: entry.name, start: entry.startTime, end: entry.responseEnd }
-          })
-          console.info(${JSON.stringify(SHOWN)}, JSON.stringify({ ms: frame, requests: requests }))
+        requestAnimationFrame(function () {
+          setTimeout(function () {
+            var requests = performance.getEntriesByType('resource').map(function (entry) {
+              return { name: entry.name, start: entry.startTime, end: entry.responseEnd }
+            })
+            console.info(${JSON.stringify(SHOWN)}, JSON.stringify({ ms: performance.now(), requests: requests }))
+          }, 0)
         })
       }).observe(document, { childList: true, subtree: true, attributes: true })
     })(${JSON.stringify(goal)})
